@@ -1,0 +1,31 @@
+import type { ImageUrlStyle } from '../catalogue/types.ts';
+import { UPLOADS_PATH, type UploadFolder } from '../images/uploadFolders.ts';
+
+/**
+ * The service was once configured at localhost:8088 and old rows still carry that origin; the
+ * client rewrites it to the real one, so such URLs work wherever the demo runs.
+ */
+const LEGACY_ORIGIN = 'http://localhost:8088';
+
+/** Spells URLs of this demo the way the service's rows do. */
+export class WireUrls {
+  /** `origin` is this server's own, without a trailing slash. */
+  constructor(readonly origin: string) {}
+
+  upload(style: ImageUrlStyle, folder: UploadFolder, id: number): string {
+    const path = `${UPLOADS_PATH}${folder}/${id}.svg`;
+    switch (style) {
+      case 'path':
+        return path;
+      case 'legacyLocalhost':
+        return LEGACY_ORIGIN + path;
+      case 'ownOrigin':
+        return this.origin + path;
+    }
+  }
+
+  /** Stream URLs are played as given (the client does not rewrite them), so they are absolute. */
+  media(path: string): string {
+    return this.origin + path;
+  }
+}

@@ -1,0 +1,61 @@
+import type { Random } from './random.ts';
+import type { Channel, HomeEntry, HomeSection, Movie, Series, Video } from './types.ts';
+
+export interface HomeInputs {
+  random: Random;
+  movies: readonly Movie[];
+  series: readonly Series[];
+  channels: readonly Channel[];
+}
+
+const video = (item: Video): HomeEntry => ({ kind: 'video', id: item.id });
+
+function newestFirst<T extends Video>(items: readonly T[]): T[] {
+  return [...items].sort((a, b) => b.release.localeCompare(a.release) || b.id - a.id);
+}
+
+export function buildHomeSections({ random, movies, series, channels }: HomeInputs): HomeSection[] {
+  const featuredVideos = newestFirst([...movies, ...series].filter((item) => item.featured)).slice(0, 8);
+  // The service lists a mix of featured and ordinary channels; the client keeps the featured.
+  const featuredChannels = channels.filter((channel) => channel.featured);
+  const otherChannels = random.shuffle(channels.filter((channel) => !channel.featured)).slice(0, 6);
+  const tvChannels = [...featuredChannels, ...otherChannels].sort((a, b) => a.id - b.id);
+  return [
+    { id: 1, type: 'slider', title: 'Slider', description: '', entries: featuredVideos.map(video) },
+    {
+      id: 2,
+      type: 'movie',
+      title: 'Popular Movies',
+      description: 'What everyone is watching',
+      entries: random.shuffle(movies).slice(0, 16).map(video),
+    },
+    {
+      id: 3,
+      type: 'tvseries',
+      title: 'Popular TV Series',
+      description: '',
+      entries: random.shuffle(series).slice(0, 12).map(video),
+    },
+    {
+      id: 4,
+      type: 'tv',
+      title: 'Featured TV Channels',
+      description: '',
+      entries: tvChannels.map((channel) => ({ kind: 'channel', id: channel.id })),
+    },
+    {
+      id: 5,
+      type: 'latest_movies',
+      title: 'Latest Movies',
+      description: '',
+      entries: newestFirst(movies).slice(0, 16).map(video),
+    },
+    {
+      id: 6,
+      type: 'latest_tvseries',
+      title: 'Latest TV Series',
+      description: '',
+      entries: newestFirst(series).slice(0, 12).map(video),
+    },
+  ];
+}

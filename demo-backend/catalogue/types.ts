@@ -1,0 +1,122 @@
+// The demo catalogue as the generator builds it. The API layer turns these into the backend's
+// JSON rows; nothing here knows about the wire format.
+
+/** Which of the URL spellings a record uses for its images (real rows mix all three). */
+export type ImageUrlStyle = 'path' | 'legacyLocalhost' | 'ownOrigin';
+
+export type VideoQuality = 'SD' | 'HD' | 'FHD' | '4K';
+
+export interface Genre {
+  id: number;
+  name: string;
+  slug: string;
+  description: string;
+}
+
+export interface Person {
+  id: number;
+  name: string;
+}
+
+export interface MovieSource {
+  id: number;
+  label: string;
+  fileType: 'hls' | 'mp4';
+  /** Path on the demo origin. */
+  path: string;
+}
+
+interface VideoBase {
+  /** "videos_id": movies and series share one id space, as in the service's database. */
+  id: number;
+  title: string;
+  slug: string;
+  description: string;
+  /** Year-month-day. */
+  release: string;
+  videoQuality: VideoQuality;
+  genreIds: number[];
+  cast: Person[];
+  featured: boolean;
+  imageStyle: ImageUrlStyle;
+}
+
+export interface Movie extends VideoBase {
+  kind: 'movie';
+  runtimeMinutes: number;
+  sources: MovieSource[];
+}
+
+export interface Episode {
+  /** "tv_series_link_id". */
+  id: number;
+  number: number;
+  title: string;
+  description: string;
+  runtimeMinutes: number;
+  path: string;
+}
+
+export interface Season {
+  id: number;
+  number: number;
+  name: string;
+  episodes: Episode[];
+}
+
+export interface Series extends VideoBase {
+  kind: 'tvseries';
+  /** Typical episode length. */
+  runtimeMinutes: number;
+  seasons: Season[];
+}
+
+export type Video = Movie | Series;
+
+export interface Channel {
+  id: number;
+  name: string;
+  slug: string;
+  description: string;
+  videoQuality: VideoQuality;
+  /** Empty for channels whose row leaves "stream_label" out (the client then shows "LIVE"). */
+  streamLabel: string;
+  featured: boolean;
+  /** The upload folder its thumbnail row points at; the client maps both to live_tv_thumb. */
+  thumbFolder: 'tv_thumb' | 'tv_image';
+  /** Which image keys its rows carry. */
+  images: 'both' | 'posterOnly' | 'thumbnailOnly';
+  imageStyle: ImageUrlStyle;
+  path: string;
+}
+
+export interface LiveGenre {
+  id: number;
+  title: string;
+  slug: string;
+  description: string;
+  channelIds: number[];
+}
+
+export type HomeSectionType = 'slider' | 'movie' | 'tvseries' | 'tv' | 'latest_movies' | 'latest_tvseries';
+
+export type HomeEntry = { kind: 'video'; id: number } | { kind: 'channel'; id: number };
+
+export interface HomeSection {
+  id: number;
+  type: HomeSectionType;
+  title: string;
+  description: string;
+  entries: HomeEntry[];
+}
+
+export interface Catalogue {
+  genres: Genre[];
+  movies: Movie[];
+  series: Series[];
+  channels: Channel[];
+  liveGenres: LiveGenre[];
+  homeSections: HomeSection[];
+  videoById: ReadonlyMap<number, Video>;
+  channelById: ReadonlyMap<number, Channel>;
+}

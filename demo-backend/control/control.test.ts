@@ -1,0 +1,47 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { API_BASE, authHeaders, startTestServer, type TestServer } from '../testServer.ts';
+
+describe('control interface', () => {
+  let enabled: TestServer;
+  let disabled: TestServer;
+  beforeAll(async () => {
+    [enabled, disabled] = await Promise.all([startTestServer({ control: true }), startTestServer()]);
+  });
+  afterAll(() => Promise.all([enabled.close(), disabled.close()]));
+
+  const control = (server: TestServer, path: string, method = 'GET') =>
+    fetch(new URL(`/__control/${path}`, server.url), { method });
+
+  it.each<[string, string]>([
+    ['requests', 'GET'],
+    ['reset', 'POST'],
+  ])('answers %s with 404 unless enabled', async (path, method) => {
+    expect((await control(disabled, path, method)).status).toBe(404);
+  });
+
+  it('records API requests, unauthorised ones too, and forgets them on reset', async () => {
+    await control(enabled, 'reset', 'POST');
+    await fetch(new URL(`${API_BASE}content_by_genre_id?id=7&page=2`, enabled.url), { headers: authHeaders() });
+    await fetch(new URL(`${API_BASE}movies`, enabled.url));
+    await fetch(new URL('/backend/uploads/poster_image/1.svg', enabled.url));
+
+    const recorded = (await (await control(enabled, 'requests')).json()) as Record<string, unknown>[];
+    expect(recorded).toHaveLength(2);
+    expect(recorded[0]).toMatchObject({
+      method: 'GET',
+      path: 'content_by_genre_id',
+      query: { id: '7', page: '2' },
+      headers: { 'api-key': authHeaders()['API-KEY'], authorization: authHeaders().Authorization },
+    });
+    expect(recorded[1]).toMatchObject({ path: 'movies', query: {} });
+    expect(recorded[1]?.headers).not.toHaveProperty('authorization');
+
+    expect((await control(enabled, 'reset', 'POST')).status).toBe(200);
+    expect(await (await control(enabled, 'requests')).json()).toEqual([]);
+  });
+
+  it('tells a wrong method from an unknown switch', async () => {
+    expect((await control(enabled, 'reset', 'GET')).status).toBe(405);
+    expect((await control(enabled, 'nothing-here')).status).toBe(404);
+  });
+});

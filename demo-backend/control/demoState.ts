@@ -1,0 +1,22 @@
+import type { Scenario } from './scenarios.ts';
+import { DEFAULT_SCENARIO } from './scenarios.ts';
+
+// A type alias, not an interface, so that it is assignable to Json.
+export type RecordedRequest = {
+  method: string;
+  /** Relative to the API base, as the client names endpoints ("movies", "tvseries/3"). */
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+};
+
+/** What the tests can observe and switch; one per server. */
+export class DemoState {
+  requests: RecordedRequest[] = [];
+  scenario: Scenario = DEFAULT_SCENARIO;
+
+  reset(): void {
+    this.requests = [];
+    this.scenario = DEFAULT_SCENARIO;
+  }
+}

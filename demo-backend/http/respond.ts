@@ -1,0 +1,30 @@
+import type { ServerResponse } from 'node:http';
+import type { Json } from './json.ts';
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+export function sendBody(
+  response: ServerResponse,
+  status: number,
+  contentType: string,
+  body: string | Buffer,
+  headers: Record<string, string> = {},
+): void {
+  const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  response.writeHead(status, { 'Content-Type': contentType, 'Content-Length': String(bytes.length), ...headers });
+  // HEAD gets the same headers and no body.
+  response.end(response.req.method === 'HEAD' ? undefined : bytes);
+}
+
+export function sendJson(response: ServerResponse, status: number, body: Json): void {
+  sendBody(response, status, JSON_CONTENT_TYPE, JSON.stringify(body), { 'Cache-Control': 'no-store' });
+}
+
+/** The error body the service answers with. */
+export function sendJsonError(response: ServerResponse, status: number, message: string): void {
+  sendJson(response, status, { status: 'error', message });
+}
+
+export function sendText(response: ServerResponse, status: number, text: string): void {
+  sendBody(response, status, 'text/plain; charset=utf-8', text);
+}

@@ -1,0 +1,155 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { ApiContext } from './api/apiTypes.ts';
+import { API_PREFIX, routeApi } from './api/endpoints.ts';
+import { WireUrls } from './api/wireUrls.ts';
+import { demoCatalogue } from './catalogue/catalogue.ts';
+import type { Catalogue } from './catalogue/types.ts';
+import { CONTROL_PREFIX, handleControl } from './control/controlRoutes.ts';
+import { DemoState } from './control/demoState.ts';
+import { recordedRequest } from './control/recordRequest.ts';
+import { credentialCheck, type DemoCredentials } from './http/credentials.ts';
+import { sendJson, sendJsonError, sendText } from './http/respond.ts';
+import { sendNotBuilt, staticFiles } from './http/staticFiles.ts';
+import { imageRoutes } from './images/imageRoutes.ts';
+import { UPLOADS_PATH } from './images/uploadFolders.ts';
+
+export interface DemoServerOptions {
+  /** 0 picks any free port. */
+  port: number;
+  /** Defaults to the loopback interface (IPv4, and IPv6 where the machine has it). */
+  host?: string;
+  credentials: DemoCredentials;
+  /** The built app, served at "/". */
+  appDir?: string;
+  /** Enables the test-only interface under "/__control/". */
+  control?: boolean;
+  log?: (line: string) => void;
+}
+
+export interface DemoServer {
+  /** With a trailing slash, e.g. "http://localhost:8088/". */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+type Handler = (request: IncomingMessage, response: ServerResponse) => Promise<void>;
+
+function listen(server: Server, port: number, host: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
+function shutDown(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    // Keep-alive connections of browsers and test clients would hold close() open.
+    server.closeAllConnections();
+  });
+}
+
+function urlHost(host: string | undefined): string {
+  if (host === undefined || host === '127.0.0.1' || host === '::1' || host === '0.0.0.0' || host === '::') {
+    return 'localhost';
+  }
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** Splits a request target without normalising it, so that the path checks see what was sent. */
+function splitTarget(target: string): { path: string; query: URLSearchParams } {
+  const mark = target.indexOf('?');
+  return mark < 0
+    ? { path: target, query: new URLSearchParams() }
+    : { path: target.slice(0, mark), query: new URLSearchParams(target.slice(mark + 1)) };
+}
+
+function requestHandler(options: DemoServerOptions, catalogue: Catalogue, state: DemoState, urls: WireUrls): Handler {
+  const log = options.log ?? console.log;
+  const isAuthorised = credentialCheck(options.credentials);
+  const serveImage = imageRoutes(catalogue);
+  const serveApp = options.appDir === undefined ? undefined : staticFiles(options.appDir);
+
+  const route = async (request: IncomingMessage, response: ServerResponse, path: string, query: URLSearchParams) => {
+    const method = request.method ?? 'GET';
+    if (path.startsWith(API_PREFIX)) {
+      const endpoint = path.slice(API_PREFIX.length);
+      if (options.control) state.requests.push(recordedRequest(method, endpoint, query, request.headers));
+      if (!isAuthorised(request.headers)) {
+        sendJsonError(response, 401, 'Unauthorized');
+        return;
+      }
+      const context: ApiContext = { catalogue, urls, scenario: state.scenario };
+      const reply = routeApi({ method, path: endpoint, query }, context);
+      sendJson(response, reply.status, reply.body);
+    } else if (path.startsWith('/api/')) {
+      sendJsonError(response, 404, 'Not Found');
+    } else if (path.startsWith(CONTROL_PREFIX) && options.control) {
+      handleControl(state, request, response, path);
+    } else if (path.startsWith(UPLOADS_PATH)) {
+      serveImage(request, response, path);
+    } else if (path.startsWith('/media/') || path.startsWith(CONTROL_PREFIX)) {
+      sendText(response, 404, 'Not Found');
+    } else if (serveApp) {
+      await serveApp(request, response, path);
+    } else if (path === '/') {
+      sendNotBuilt(response);
+    } else {
+      sendText(response, 404, 'Not Found');
+    }
+  };
+
+  return async (request, response) => {
+    const started = performance.now();
+    const { path, query } = splitTarget(request.url ?? '/');
+    // Path and status only: never headers (they carry the credentials) and never the query.
+    response.once('close', () => {
+      log(`${request.method ?? '-'} ${path} ${response.statusCode} ${Math.round(performance.now() - started)}ms`);
+    });
+    try {
+      await route(request, response, path, query);
+    } catch (error) {
+      log(`error while answering ${path}: ${error instanceof Error ? error.message : String(error)}`);
+      if (!response.headersSent) sendJsonError(response, 500, 'Internal Server Error');
+      else response.destroy();
+    }
+  };
+}
+
+export async function createDemoServer(options: DemoServerOptions): Promise<DemoServer> {
+  const primary = createServer();
+  await listen(primary, options.port, options.host ?? '127.0.0.1');
+  const address = primary.address();
+  if (address === null || typeof address === 'string') throw new Error('the demo server has no TCP address');
+  const port = address.port;
+  const origin = `http://${urlHost(options.host)}:${port}`;
+
+  // Attached before control returns to the event loop, so no connection finds the server deaf.
+  const handler = requestHandler(options, demoCatalogue(), new DemoState(), new WireUrls(origin));
+  const onRequest = (request: IncomingMessage, response: ServerResponse) => void handler(request, response);
+  primary.on('request', onRequest);
+  const servers: Server[] = [primary];
+
+  if (options.host === undefined) {
+    // "localhost" may resolve to ::1 first; answer there too where the machine has IPv6.
+    const secondary = createServer(onRequest);
+    try {
+      await listen(secondary, port, '::1');
+      servers.push(secondary);
+    } catch {
+      // No IPv6 loopback here: IPv4 alone serves "localhost".
+    }
+  }
+
+  return {
+    url: `${origin}/`,
+    port,
+    close: async () => {
+      await Promise.all(servers.map(shutDown));
+    },
+  };
+}

@@ -1,0 +1,47 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './e2e/support/findChromium.ts';
+import { E2E_APP_DIR, E2E_ORIGIN, E2E_PORT } from './e2e/support/e2eEnvironment.ts';
+
+// The browser tests run against the production build (made by `npm run build:e2e` first) served
+// by the demo backend with its test-only control interface switched on.
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  workers: 1,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: `${E2E_ORIGIN}/`,
+    viewport: { width: 1280, height: 720 },
+    trace: 'off',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
+    },
+  },
+  webServer: {
+    command: 'node scripts/demo-env.mjs tsx demo-backend/main.ts',
+    url: `${E2E_ORIGIN}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+    env: {
+      PORT: String(E2E_PORT),
+      LUMIRAVOX_DEMO_APP_DIR: E2E_APP_DIR,
+      LUMIRAVOX_DEMO_CONTROL: '1',
+    },
+  },
+});

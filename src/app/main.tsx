@@ -1,0 +1,25 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from './AppRoot.tsx';
+import { createQueryClient } from './queryClient.ts';
+import { createAppRouter } from './navigation/appRouter.ts';
+import { installDpUnit } from '../ui/dpUnit.ts';
+import { setExitFallback } from '../platform/appExit.ts';
+import './theme.css';
+
+// Nothing else happens before the first frame: no network, no orientation or system UI changes.
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element');
+
+installDpUnit();
+const root = createRoot(container);
+setExitFallback(() => {
+  root.unmount();
+  container.textContent = '';
+  document.body.classList.add('app-ended');
+});
+root.render(
+  <StrictMode>
+    <AppRoot queryClient={createQueryClient()} router={createAppRouter()} />
+  </StrictMode>,
+);

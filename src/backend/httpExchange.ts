@@ -1,0 +1,134 @@
+// One request on the wire: fetch under a connect timeout (until the response headers arrive) and
+// a receive timeout for every wait on body data. Every network failure leaves as HttpClientError.
+
+import { HttpClientError } from './errors.ts';
+import type { HttpClientErrorKind } from './errors.ts';
+import type { OutgoingRequest } from './requestHook.ts';
+
+export interface Timeouts {
+  readonly connectMs: number;
+  readonly receiveMs: number;
+}
+
+type AbortKind = Extract<HttpClientErrorKind, 'connectTimeout' | 'receiveTimeout' | 'cancel'>;
+
+export class HttpExchange {
+  private readonly controller = new AbortController();
+  private abortedAs: AbortKind | undefined;
+  private abortTimeoutMs: number | undefined;
+  private reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
+  private finished = false;
+  private readonly detachCaller: () => void;
+
+  constructor(
+    private readonly request: OutgoingRequest,
+    private readonly timeouts: Timeouts,
+    callerSignal?: AbortSignal,
+  ) {
+    const onCallerAbort = () => this.abort('cancel');
+    if (callerSignal?.aborted) this.abort('cancel');
+    callerSignal?.addEventListener('abort', onCallerAbort);
+    this.detachCaller = () => callerSignal?.removeEventListener('abort', onCallerAbort);
+  }
+
+  async open(): Promise<Response> {
+    if (this.abortedAs) throw this.error(undefined);
+    const { method, url, headers, body } = this.request;
+    let response: Response;
+    try {
+      response = await this.within(
+        fetch(url, {
+          method,
+          headers,
+          body,
+          signal: this.controller.signal,
+          credentials: 'omit',
+          cache: 'no-store',
+          redirect: 'follow',
+        }),
+        'connectTimeout',
+        this.timeouts.connectMs,
+      );
+    } catch (cause) {
+      throw this.error(cause);
+    }
+    this.reader = response.body?.getReader();
+    if (!this.reader) this.finished = true;
+    return response;
+  }
+
+  /** The next piece of the body, or undefined at its end. */
+  async read(): Promise<Uint8Array | undefined> {
+    if (!this.reader || this.finished) return undefined;
+    try {
+      const { done, value } = await this.within(this.reader.read(), 'receiveTimeout', this.timeouts.receiveMs);
+      if (done) this.finished = true;
+      return done ? undefined : value;
+    } catch (cause) {
+      throw this.error(cause);
+    }
+  }
+
+  async readAll(): Promise<Uint8Array<ArrayBuffer>> {
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    for (let chunk = await this.read(); chunk; chunk = await this.read()) {
+      chunks.push(chunk);
+      size += chunk.length;
+    }
+    const all = new Uint8Array(size);
+    let offset = 0;
+    for (const chunk of chunks) {
+      all.set(chunk, offset);
+      offset += chunk.length;
+    }
+    return all;
+  }
+
+  /** Releases the connection of a body that was not read to its end. */
+  close(): void {
+    this.detachCaller();
+    if (this.finished) return;
+    this.finished = true;
+    this.reader?.cancel().catch(() => undefined);
+    this.controller.abort();
+  }
+
+  private abort(kind: AbortKind, timeoutMs?: number): void {
+    if (this.abortedAs) return;
+    this.abortedAs = kind;
+    this.abortTimeoutMs = timeoutMs;
+    this.reader?.cancel().catch(() => undefined);
+    this.controller.abort();
+  }
+
+  // Races the work against the timer rather than relying on every engine to reject a pending
+  // read once the request is aborted.
+  private within<T>(work: Promise<T>, kind: AbortKind, ms: number): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.abort(kind, ms);
+        reject(new Error(kind));
+      }, ms);
+      work.then(
+        (value) => {
+          clearTimeout(timer);
+          resolve(value);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  private error(cause: unknown): HttpClientError {
+    const { method, url } = this.request;
+    if (this.abortedAs) {
+      return new HttpClientError({ kind: this.abortedAs, method, url, timeoutMs: this.abortTimeoutMs, cause });
+    }
+    const detail = cause instanceof Error ? cause.message : undefined;
+    return new HttpClientError({ kind: 'connection', method, url, detail, cause });
+  }
+}
