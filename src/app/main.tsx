@@ -18,8 +18,16 @@ setExitFallback(() => {
   container.textContent = '';
   document.body.classList.add('app-ended');
 });
-root.render(
-  <StrictMode>
-    <AppRoot queryClient={createQueryClient()} router={createAppRouter()} />
-  </StrictMode>,
-);
+
+// Browser-test builds (`--mode e2e`) can show a fixture page instead of the app; production
+// builds drop this branch and the fixtures with it.
+const fixture = import.meta.env.MODE === 'e2e' ? new URLSearchParams(location.search).get('fixture') : null;
+if (fixture !== null) {
+  void import('../testPages/renderFixture.tsx').then(({ renderFixture }) => renderFixture(root, fixture));
+} else {
+  root.render(
+    <StrictMode>
+      <AppRoot queryClient={createQueryClient()} router={createAppRouter()} />
+    </StrictMode>,
+  );
+}
