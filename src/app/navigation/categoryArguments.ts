@@ -1,0 +1,21 @@
+// The inputs of the category screen, read from the "/category" argument map, and their builder.
+
+import type { ContentItem } from '../../backend/records/contentItem.ts';
+import { ArgumentMapReader } from './argumentMap.ts';
+import type { ArgumentMap } from './argumentMap.ts';
+
+export interface CategoryArguments {
+  readonly title: string;
+  readonly items: readonly ContentItem[];
+}
+
+export const CATEGORY_DEFAULT_TITLE = 'Category';
+
+export function readCategoryArguments(argument: unknown): CategoryArguments {
+  const map = ArgumentMapReader.of('/category', argument);
+  return Object.freeze({ title: map.text('title', CATEGORY_DEFAULT_TITLE), items: map.items('items') });
+}
+
+export function categoryArguments(title: string, items: readonly ContentItem[]): ArgumentMap {
+  return Object.freeze({ title, items });
+}
