@@ -11,8 +11,8 @@ export function DetailsRoute({ argument }: Props) {
     throw new TypeError('"/details" needs a ContentItem as its argument');
   }
   return argument.type === 'tvseries' ? (
-    <PlaceholderScreen title={`Series details: ${argument.title}`} location="/details" />
+    <PlaceholderScreen title={`Series details: ${argument.title}`} location="/details" variant="series" />
   ) : (
-    <PlaceholderScreen title={`Movie details: ${argument.title}`} location="/details" />
+    <PlaceholderScreen title={`Movie details: ${argument.title}`} location="/details" variant="movie" />
   );
 }

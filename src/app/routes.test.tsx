@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { PageStackView } from '../ui/pageStack/PageStackView.tsx';
+import { BackInterceptors } from '../ui/pageStack/backInterceptors.ts';
+import { parseContentItem } from '../backend/records/contentItem.ts';
+import { obj } from '../backend/records/jsonFixture.ts';
+import { createAppRouter } from './navigation/appRouter.ts';
+import { buildPage } from './routes.tsx';
+
+afterEach(cleanup);
+
+function openDetails(argument: unknown) {
+  const router = createAppRouter('/home');
+  render(
+    <PageStackView
+      navigation={{ stack: router, backInterceptors: new BackInterceptors(), systemBack: () => {} }}
+      buildPage={buildPage}
+    />,
+  );
+  const silence = console.error;
+  console.error = () => {};
+  try {
+    act(() => {
+      router.push('/details', argument);
+    });
+  } finally {
+    console.error = silence;
+  }
+  return router;
+}
+
+const details = () => document.querySelector('.page--top [data-screen="/details"]');
+
+describe('"/details"', () => {
+  it.each<[string, string]>([
+    ['tvseries', 'series'],
+    ['movie', 'movie'],
+    ['tv', 'movie'],
+    ['', 'movie'],
+    ['documentary', 'movie'],
+  ])('a ContentItem of type "%s" opens the %s variant', (type, variant) => {
+    openDetails(parseContentItem(obj({ id: 5, title: 'Title', type })));
+    expect(details()?.getAttribute('data-variant')).toBe(variant);
+  });
+
+  it('cannot be built from anything but a ContentItem', () => {
+    openDetails({ id: '5', title: 'not a record' });
+    expect(details()).toBeNull();
+    expect(screen.getByRole('alert').textContent).toContain('needs a ContentItem');
+  });
+});
+
+describe('unknown locations', () => {
+  it('show the not-found page', () => {
+    const router = createAppRouter('/home');
+    render(
+      <PageStackView
+        navigation={{ stack: router, backInterceptors: new BackInterceptors(), systemBack: () => {} }}
+        buildPage={buildPage}
+      />,
+    );
+    act(() => {
+      (router as unknown as { push(location: string): void }).push('/nowhere');
+    });
+    expect(screen.getByRole('alert').textContent).toContain('/nowhere');
+  });
+});
