@@ -57,3 +57,20 @@ test('the demo backend refuses wrong credentials', async ({ request }) => {
   const none = await request.get('api/rest-api/v130/home_content');
   expect(none.status()).toBe(401);
 });
+
+test('a large body is decoded in a worker of the built app', async ({ page }) => {
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  // A valid configuration padded past the 50 KiB line, with a number whose form must survive.
+  const filler = Array.from({ length: 3000 }, (_, i) => ({ id: i, ratio: '5.0', name: `entry ${i}` }));
+  await page.route('**/api/rest-api/v130/config', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ apk_version_info: null, filler }),
+    }),
+  );
+  await page.goto('./');
+  await expect(page.locator('[data-screen="/home"]')).toBeVisible();
+  expect(workers.some((url) => url.includes('jsonDecodeWorker'))).toBe(true);
+});
