@@ -11,8 +11,8 @@ import { parseLiveGenre } from '../../backend/records/liveGenre.ts';
 import type { LiveGenre } from '../../backend/records/liveGenre.ts';
 import { argumentText } from './argumentText.ts';
 import { isPlainObject } from './plainObject.ts';
-import { isVideoSource, parseVideoSource } from './playerSourceTypes.ts';
-import type { VideoSource } from './playerSourceTypes.ts';
+import { isVideoSource, parseVideoSource } from '../../backend/records/videoSource.ts';
+import type { VideoSource } from '../../backend/records/videoSource.ts';
 
 /** What a push of "/player", "/category" or "/live-tv-genre" carries: lower camel case keys. */
 export type ArgumentMap = Readonly<Record<string, unknown>>;

@@ -5,8 +5,8 @@ import type { ContentItem } from '../../backend/records/contentItem.ts';
 import type { LiveGenre } from '../../backend/records/liveGenre.ts';
 import { ArgumentMapReader } from './argumentMap.ts';
 import type { ArgumentMap } from './argumentMap.ts';
-import { videoSourceToJson } from './playerSourceTypes.ts';
-import type { VideoSource } from './playerSourceTypes.ts';
+import { videoSourceToJson } from '../../backend/records/videoSource.ts';
+import type { VideoSource } from '../../backend/records/videoSource.ts';
 
 export interface PlayerRequest {
   readonly title: string;

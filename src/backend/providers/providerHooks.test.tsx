@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpTestBackend } from '../services/testBackend.ts';
+import type { TestResponse } from '../testHttpServer.ts';
+import { invalidateAppConfig, useAppConfig } from './appConfigProvider.ts';
+import { setSearchQuery } from './searchQueryProvider.ts';
+import { useSearchResults } from './searchResultsProvider.ts';
+import { resetSharedServices } from './services.ts';
+import { testQueryClient } from './testQueryClient.ts';
+
+const backend = setUpTestBackend();
+let client: QueryClient;
+
+beforeEach(() => {
+  resetSharedServices(backend.client());
+  client = testQueryClient();
+});
+
+afterEach(() => {
+  client.clear();
+  resetSharedServices();
+});
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+describe('provider hooks', () => {
+  it('keep showing the failure while the retry runs, then show the configuration', async () => {
+    backend.serve(200, '<html></html>', 'text/html');
+    const { result } = renderHook(() => useAppConfig(), { wrapper });
+    await waitFor(() => expect(result.current.status).toBe('error'));
+    const failure = result.current.error;
+
+    const held: TestResponse[] = [];
+    backend.handle((_, response) => held.push(response));
+    void invalidateAppConfig(client);
+    await waitFor(() => expect(held).toHaveLength(1));
+    await waitFor(() => expect(result.current.isFetching).toBe(true));
+    expect([result.current.status, result.current.error]).toEqual(['error', failure]);
+
+    act(() => {
+      held[0]?.writeHead(200, { 'Content-Type': 'application/json' });
+      held[0]?.end('{"apk_version_info":null}');
+    });
+    await waitFor(() => expect(result.current.status).toBe('success'));
+    expect(result.current.data).toEqual({ update: null });
+  });
+
+  it('follow the committed search text', async () => {
+    backend.serve(200, '{"tvseries":[{"id":2}]}');
+    const { result } = renderHook(() => useSearchResults(), { wrapper });
+    expect(result.current.data?.series).toEqual([]);
+
+    act(() => setSearchQuery(client, 'dark'));
+    await waitFor(() => expect(result.current.data?.series).toHaveLength(1));
+    expect(backend.requested()).toEqual(['search?q=dark&page=1&type=movieserieslive']);
+  });
+});

@@ -1,0 +1,46 @@
+// The app-wide service instances, each created on first use and kept for the life of the process.
+// All share one ApiClient; tests swap that client for one aimed at their own server.
+
+import { ApiClient } from '../apiClient.ts';
+import { ConfigService } from '../services/configService.ts';
+import { DetailsService } from '../services/detailsService.ts';
+import { GenreService } from '../services/genreService.ts';
+import { HomeService } from '../services/homeService.ts';
+import { LiveTvService } from '../services/liveTvService.ts';
+import { MoviesService } from '../services/moviesService.ts';
+import { SearchService } from '../services/searchService.ts';
+import { SeriesService } from '../services/seriesService.ts';
+
+let apiClient: ApiClient | undefined;
+// Bumped by a reset so that every service is built anew over the current client.
+let generation = 0;
+
+export function sharedApiClient(): ApiClient {
+  apiClient ??= new ApiClient();
+  return apiClient;
+}
+
+function shared<T>(create: (client: ApiClient) => T): () => T {
+  let instance: { readonly value: T; readonly generation: number } | undefined;
+  return () => {
+    if (instance?.generation !== generation) instance = { value: create(sharedApiClient()), generation };
+    return instance.value;
+  };
+}
+
+export const homeService = shared((client) => new HomeService(client));
+export const liveTvService = shared((client) => new LiveTvService(client));
+export const moviesService = shared((client) => new MoviesService(client));
+export const seriesService = shared((client) => new SeriesService(client));
+// The two grids each have their own genre service.
+export const movieGenreService = shared((client) => new GenreService(client));
+export const seriesGenreService = shared((client) => new GenreService(client));
+export const detailsService = shared((client) => new DetailsService(client));
+export const searchService = shared((client) => new SearchService(client));
+export const configService = shared((client) => new ConfigService(client));
+
+/** For tests: every service is built anew over `client`, or over the default client when omitted. */
+export function resetSharedServices(client?: ApiClient): void {
+  apiClient = client;
+  generation += 1;
+}
