@@ -51,8 +51,4 @@ describe('API routing', () => {
   it('checks credentials before telling whether an endpoint exists', async () => {
     expect((await fetch(endpoint('no_such_endpoint'))).status).toBe(401);
   });
-
-  it('serves the configuration without anything that would switch features on', async () => {
-    expect(await server.apiJson('config')).toEqual({ apk_version_info: null });
-  });
 });

@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { ApiContext } from './api/apiTypes.ts';
+import { DEFAULT_DELAYS, type ApiContext, type ApiReply, type DemoDelays } from './api/apiTypes.ts';
 import { API_PREFIX, routeApi } from './api/endpoints.ts';
 import { WireUrls } from './api/wireUrls.ts';
 import { demoCatalogue } from './catalogue/catalogue.ts';
@@ -7,11 +7,13 @@ import type { Catalogue } from './catalogue/types.ts';
 import { CONTROL_PREFIX, handleControl } from './control/controlRoutes.ts';
 import { DemoState } from './control/demoState.ts';
 import { recordedRequest } from './control/recordRequest.ts';
+import { DOWNLOADS_PATH, PACKAGE_PATH, sendPackage } from './downloads/packageDownload.ts';
 import { credentialCheck, type DemoCredentials } from './http/credentials.ts';
-import { sendJson, sendJsonError, sendText } from './http/respond.ts';
+import { sendBody, sendJson, sendJsonError, sendText } from './http/respond.ts';
 import { sendNotBuilt, staticFiles } from './http/staticFiles.ts';
 import { imageRoutes } from './images/imageRoutes.ts';
 import { UPLOADS_PATH } from './images/uploadFolders.ts';
+import { mediaRoutes } from './media/mediaRoutes.ts';
 
 export interface DemoServerOptions {
   /** 0 picks any free port. */
@@ -23,6 +25,8 @@ export interface DemoServerOptions {
   appDir?: string;
   /** Enables the test-only interface under "/__control/". */
   control?: boolean;
+  /** Shortens the deliberately slow answers (tests). */
+  delays?: Partial<DemoDelays>;
   log?: (line: string) => void;
 }
 
@@ -34,6 +38,13 @@ export interface DemoServer {
 }
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => Promise<void>;
+
+function sendReply(response: ServerResponse, reply: ApiReply): void {
+  // The client may have gone while a slow answer waited.
+  if (response.destroyed) return;
+  if ('body' in reply) sendJson(response, reply.status, reply.body);
+  else sendBody(response, reply.status, reply.contentType, reply.text, { 'Cache-Control': 'no-store' });
+}
 
 function listen(server: Server, port: number, host: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -72,9 +83,17 @@ function requestHandler(options: DemoServerOptions, catalogue: Catalogue, state:
   const log = options.log ?? console.log;
   const isAuthorised = credentialCheck(options.credentials);
   const serveImage = imageRoutes(catalogue);
+  const serveMedia = mediaRoutes(catalogue);
+  const delays: DemoDelays = { ...DEFAULT_DELAYS, ...options.delays };
   const serveApp = options.appDir === undefined ? undefined : staticFiles(options.appDir);
 
-  const route = async (request: IncomingMessage, response: ServerResponse, path: string, query: URLSearchParams) => {
+  const route = async (
+    request: IncomingMessage,
+    response: ServerResponse,
+    path: string,
+    query: URLSearchParams,
+    signal: AbortSignal,
+  ) => {
     const method = request.method ?? 'GET';
     if (path.startsWith(API_PREFIX)) {
       const endpoint = path.slice(API_PREFIX.length);
@@ -83,16 +102,29 @@ function requestHandler(options: DemoServerOptions, catalogue: Catalogue, state:
         sendJsonError(response, 401, 'Unauthorized');
         return;
       }
-      const context: ApiContext = { catalogue, urls, scenario: state.scenario };
-      const reply = routeApi({ method, path: endpoint, query }, context);
-      sendJson(response, reply.status, reply.body);
+      const context: ApiContext = { catalogue, urls, scenario: state.scenario, delays, signal };
+      sendReply(response, await routeApi({ method, path: endpoint, query }, context));
     } else if (path.startsWith('/api/')) {
       sendJsonError(response, 404, 'Not Found');
     } else if (path.startsWith(CONTROL_PREFIX) && options.control) {
-      handleControl(state, request, response, path);
+      await handleControl(state, request, response, path);
     } else if (path.startsWith(UPLOADS_PATH)) {
       serveImage(request, response, path);
-    } else if (path.startsWith('/media/') || path.startsWith(CONTROL_PREFIX)) {
+    } else if (path.startsWith('/media/')) {
+      serveMedia(request, response, path);
+    } else if (path.startsWith(DOWNLOADS_PATH)) {
+      // Recorded so that tests can tell whether the client sent its credentials here.
+      if (options.control) state.requests.push(recordedRequest(method, path.slice(1), query, request.headers));
+      if (path !== PACKAGE_PATH) {
+        sendText(response, 404, 'Not Found');
+      } else if (method !== 'GET' && method !== 'HEAD') {
+        response.setHeader('Allow', 'GET, HEAD');
+        sendText(response, 405, 'Method Not Allowed');
+      } else {
+        const mode = state.scenario.package;
+        await sendPackage(response, { mode, method, chunkPauseMs: delays.packageChunkPauseMs, signal });
+      }
+    } else if (path.startsWith(CONTROL_PREFIX)) {
       sendText(response, 404, 'Not Found');
     } else if (serveApp) {
       await serveApp(request, response, path);
@@ -106,12 +138,14 @@ function requestHandler(options: DemoServerOptions, catalogue: Catalogue, state:
   return async (request, response) => {
     const started = performance.now();
     const { path, query } = splitTarget(request.url ?? '/');
+    const gone = new AbortController();
     // Path and status only: never headers (they carry the credentials) and never the query.
     response.once('close', () => {
+      gone.abort();
       log(`${request.method ?? '-'} ${path} ${response.statusCode} ${Math.round(performance.now() - started)}ms`);
     });
     try {
-      await route(request, response, path, query);
+      await route(request, response, path, query, gone.signal);
     } catch (error) {
       log(`error while answering ${path}: ${error instanceof Error ? error.message : String(error)}`);
       if (!response.headersSent) sendJsonError(response, 500, 'Internal Server Error');

@@ -22,6 +22,8 @@ export interface TestServer extends DemoServer {
   logLines: string[];
   /** GET an API endpoint with the right credentials and return the decoded body. */
   apiJson(endpoint: string): Promise<unknown>;
+  /** POST a scenario patch to the control interface (which the server must have on). */
+  scenario(patch: unknown): Promise<Response>;
 }
 
 export async function startTestServer(options: Partial<DemoServerOptions> = {}): Promise<TestServer> {
@@ -39,6 +41,13 @@ export async function startTestServer(options: Partial<DemoServerOptions> = {}):
       const response = await fetch(new URL(API_BASE + endpoint, server.url), { headers: authHeaders() });
       if (response.status !== 200) throw new Error(`${endpoint}: status ${response.status}`);
       return response.json();
+    },
+    scenario(patch) {
+      return fetch(new URL('/__control/scenario', server.url), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(patch),
+      });
     },
   };
 }

@@ -10,18 +10,27 @@ export interface ApiRequest {
   query: URLSearchParams;
 }
 
+/** How long the deliberately slow answers take; tests shorten them. */
+export interface DemoDelays {
+  slowConfigMs: number;
+  /** Pause between the chunks of a package download, so that progress is visible. */
+  packageChunkPauseMs: number;
+}
+
+export const DEFAULT_DELAYS: DemoDelays = { slowConfigMs: 10_000, packageChunkPauseMs: 60 };
+
 export interface ApiContext {
   catalogue: Catalogue;
   urls: WireUrls;
   scenario: Scenario;
+  delays: DemoDelays;
+  /** Aborted when the client goes away, so that a slow answer stops waiting. */
+  signal: AbortSignal;
 }
 
-export interface ApiReply {
-  status: number;
-  body: Json;
-}
+export type ApiReply = { status: number; body: Json } | { status: number; text: string; contentType: string };
 
-export type Endpoint = (request: ApiRequest, context: ApiContext) => ApiReply;
+export type Endpoint = (request: ApiRequest, context: ApiContext) => ApiReply | Promise<ApiReply>;
 
 export const ok = (body: Json): ApiReply => ({ status: 200, body });
 export const failure = (status: number, message: string): ApiReply => ({

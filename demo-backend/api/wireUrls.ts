@@ -24,8 +24,15 @@ export class WireUrls {
     }
   }
 
-  /** Stream URLs are played as given (the client does not rewrite them), so they are absolute. */
-  media(path: string): string {
+  /**
+   * Streams, subtitles, stills and the image URLs of details records are used as given (the
+   * client rewrites none of them), so they are absolute.
+   */
+  absolute(path: string): string {
     return this.origin + path;
+  }
+
+  media(path: string): string {
+    return this.absolute(path);
   }
 }

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildCatalogue, demoCatalogue } from './catalogue.ts';
 import { SERIES_GENRE_NAME } from './genres.ts';
+import { buildHomeSections } from './homeSections.ts';
+import { EPISODELESS_SERIES_TITLE, SOURCELESS_MOVIE_TITLE, withoutEpisodes, withoutSources } from './placeholders.ts';
+import { seededRandom } from './random.ts';
 
 const catalogue = buildCatalogue();
 
@@ -23,15 +26,51 @@ describe('demo catalogue', () => {
     expect(years.size).toBeGreaterThanOrEqual(25);
     for (const movie of movies) {
       expect(movie.release).toMatch(/^(19|20)\d\d-(0[1-9]|1[0-2])-(0[1-9]|1\d|2[0-8])$/);
-      expect(movie.sources.length).toBeGreaterThan(0);
     }
+    expect(movies.filter((movie) => movie.sources.length === 0).map((movie) => movie.title)).toEqual([
+      SOURCELESS_MOVIE_TITLE,
+    ]);
   });
 
-  it('has 30 series of one to four seasons, each with several episodes', () => {
+  it('gives some movies several sources with subtitles and preview stills, the newest all of them', () => {
+    const rich = catalogue.movies.filter(
+      (movie) =>
+        movie.sources.length >= 2 &&
+        movie.sources.some((source) => source.subtitles.length > 0 && source.previewThumbnails.length > 0),
+    );
+    expect(rich.length).toBeGreaterThan(5);
+    const newest = catalogue.movies.reduce((a, b) => (b.id > a.id ? b : a));
+    expect(rich).toContain(newest);
+    const sourceIds = catalogue.movies.flatMap((movie) => movie.sources.map((source) => source.id));
+    expect(new Set(sourceIds).size).toBe(sourceIds.length);
+    expect(new Set(catalogue.movies.flatMap((m) => m.sources.map((s) => s.label)))).toEqual(
+      new Set(['1080p', '720p MP4', 'SD 480p', '']),
+    );
+  });
+
+  it('keeps titles that cannot play off the home rails', () => {
+    // Few enough titles that every playable one lands on the rails.
+    const [movie, other] = catalogue.movies;
+    const [show, another] = catalogue.series;
+    if (!movie || !other || !show || !another) throw new Error('catalogue too small');
+    const sections = buildHomeSections({
+      random: seededRandom(1),
+      movies: [movie, withoutSources(other)],
+      series: [show, withoutEpisodes(another)],
+      channels: [],
+    });
+    const ids = new Set(sections.flatMap((section) => section.entries.map((entry) => entry.id)));
+    expect(ids).toEqual(new Set([movie.id, show.id]));
+  });
+
+  it('has 30 series of one to four seasons, each with several episodes, but for one without any', () => {
     const { series, genres } = catalogue;
     const seriesGenre = genres.find((genre) => genre.name === SERIES_GENRE_NAME)?.id;
     expect(series).toHaveLength(30);
-    for (const show of series) {
+    const [empty, ...others] = [...series].sort((a, b) => a.seasons.length - b.seasons.length);
+    expect(empty).toMatchObject({ title: EPISODELESS_SERIES_TITLE, seasons: [] });
+    expect(empty?.genreIds).toContain(seriesGenre);
+    for (const show of others) {
       expect(show.seasons.length).toBeGreaterThanOrEqual(1);
       expect(show.seasons.length).toBeLessThanOrEqual(4);
       for (const season of show.seasons) expect(season.episodes.length).toBeGreaterThanOrEqual(3);

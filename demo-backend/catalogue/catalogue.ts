@@ -3,17 +3,18 @@ import { buildHomeSections } from './homeSections.ts';
 import { buildLiveTv } from './liveTv.ts';
 import { buildMovies } from './movies.ts';
 import { buildPeople } from './people.ts';
+import { EPISODELESS_SERIES_INDEX, SOURCELESS_MOVIE_INDEX, withoutEpisodes, withoutSources } from './placeholders.ts';
 import { seededRandom } from './random.ts';
 import { buildSeries } from './series.ts';
 import { TitleForge } from './titles.ts';
-import type { Catalogue, Video } from './types.ts';
+import type { Catalogue, Movie, Series, Video } from './types.ts';
 
 export const MOVIE_COUNT = 126;
 export const SERIES_COUNT = 30;
 
 // Each concern draws from its own stream, so extending one part of the catalogue leaves the
 // others as they were.
-const SEEDS = { ids: 11, titles: 23, people: 37, movies: 41, series: 53, live: 67, home: 79 } as const;
+const SEEDS = { ids: 11, titles: 23, people: 37, movies: 41, series: 53, live: 67, home: 79, sources: 97 } as const;
 
 export function buildCatalogue(): Catalogue {
   const genres = buildGenres();
@@ -29,6 +30,7 @@ export function buildCatalogue(): Catalogue {
 
   const movies = buildMovies({
     random: seededRandom(SEEDS.movies),
+    extras: seededRandom(SEEDS.sources),
     titles,
     ids: idsOf('movie'),
     genreIds: movieGenreIds(genres),
@@ -42,6 +44,8 @@ export function buildCatalogue(): Catalogue {
     seriesGenreId: seriesGenreId(genres),
     people,
   });
+  movies.splice(SOURCELESS_MOVIE_INDEX, 1, withoutSources(movies[SOURCELESS_MOVIE_INDEX] as Movie));
+  series.splice(EPISODELESS_SERIES_INDEX, 1, withoutEpisodes(series[EPISODELESS_SERIES_INDEX] as Series));
   const { channels, liveGenres } = buildLiveTv(seededRandom(SEEDS.live));
   const homeSections = buildHomeSections({ random: seededRandom(SEEDS.home), movies, series, channels });
 

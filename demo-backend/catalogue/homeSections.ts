@@ -10,6 +10,11 @@ export interface HomeInputs {
 
 const video = (item: Video): HomeEntry => ({ kind: 'video', id: item.id });
 
+// The rails offer only titles that play; the placeholders are found through the grids and search.
+// Filtering after each draw keeps every other rail entry where it was.
+const playable = (item: Video): boolean =>
+  item.kind === 'movie' ? item.sources.length > 0 : item.seasons.some((season) => season.episodes.length > 0);
+
 function newestFirst<T extends Video>(items: readonly T[]): T[] {
   return [...items].sort((a, b) => b.release.localeCompare(a.release) || b.id - a.id);
 }
@@ -27,14 +32,14 @@ export function buildHomeSections({ random, movies, series, channels }: HomeInpu
       type: 'movie',
       title: 'Popular Movies',
       description: 'What everyone is watching',
-      entries: random.shuffle(movies).slice(0, 16).map(video),
+      entries: random.shuffle(movies).filter(playable).slice(0, 16).map(video),
     },
     {
       id: 3,
       type: 'tvseries',
       title: 'Popular TV Series',
       description: '',
-      entries: random.shuffle(series).slice(0, 12).map(video),
+      entries: random.shuffle(series).filter(playable).slice(0, 12).map(video),
     },
     {
       id: 4,
@@ -48,14 +53,14 @@ export function buildHomeSections({ random, movies, series, channels }: HomeInpu
       type: 'latest_movies',
       title: 'Latest Movies',
       description: '',
-      entries: newestFirst(movies).slice(0, 16).map(video),
+      entries: newestFirst(movies).filter(playable).slice(0, 16).map(video),
     },
     {
       id: 6,
       type: 'latest_tvseries',
       title: 'Latest TV Series',
       description: '',
-      entries: newestFirst(series).slice(0, 12).map(video),
+      entries: newestFirst(series).filter(playable).slice(0, 12).map(video),
     },
   ];
 }

@@ -1,3 +1,4 @@
+import { mediaPaths } from './mediaPaths.ts';
 import type { Random } from './random.ts';
 import { slugify } from './text.ts';
 import type { Channel, LiveGenre, VideoQuality } from './types.ts';
@@ -94,7 +95,8 @@ export function buildLiveTv(random: Random): { channels: Channel[]; liveGenres: 
         thumbFolder: id % 2 === 0 ? 'tv_image' : 'tv_thumb',
         images: id % 7 === 3 ? 'posterOnly' : id % 7 === 5 ? 'thumbnailOnly' : 'both',
         imageStyle: imageStyleFor(id),
-        path: `/media/live/${id}/index.m3u8`,
+        path: mediaPaths.liveHls(id),
+        fallbackPaths: id % 3 === 0 ? [mediaPaths.liveBackupHls(id)] : [],
       });
       return id;
     });

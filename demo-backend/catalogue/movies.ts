@@ -1,29 +1,23 @@
+import { sourcesFor } from './movieSources.ts';
 import { pickCast } from './people.ts';
 import type { Random } from './random.ts';
 import { movieBlurb, releaseDate, slugify } from './text.ts';
 import type { TitleForge } from './titles.ts';
-import type { Movie, MovieSource, Person } from './types.ts';
+import type { Movie, Person } from './types.ts';
 import { imageStyleFor, qualityFor } from './variety.ts';
 
 export interface MovieInputs {
   random: Random;
+  /** Subtitles, extra renditions and preview stills. */
+  extras: Random;
   titles: TitleForge;
   ids: readonly number[];
   genreIds: readonly number[];
   people: readonly Person[];
 }
 
-function sourcesFor(random: Random, id: number): MovieSource[] {
-  const sources: MovieSource[] = [
-    { id: id * 10 + 1, label: '1080p', fileType: 'hls', path: `/media/movies/${id}/index.m3u8` },
-  ];
-  if (random.chance(0.5)) {
-    sources.push({ id: id * 10 + 2, label: '720p MP4', fileType: 'mp4', path: `/media/movies/${id}/movie.mp4` });
-  }
-  return sources;
-}
-
-export function buildMovies({ random, titles, ids, genreIds, people }: MovieInputs): Movie[] {
+export function buildMovies({ random, extras, titles, ids, genreIds, people }: MovieInputs): Movie[] {
+  const newestId = Math.max(...ids);
   // Every genre gets its share before the rest is spread at random, so no genre page is thin.
   const primaryGenres = ids.map((_, index) => genreIds[index % genreIds.length] ?? 1);
   const shuffledGenres = random.shuffle(primaryGenres);
@@ -45,7 +39,8 @@ export function buildMovies({ random, titles, ids, genreIds, people }: MovieInpu
       featured: random.chance(0.1),
       imageStyle: imageStyleFor(id),
       runtimeMinutes: random.int(82, 168),
-      sources: sourcesFor(random, id),
+      // The newest movie heads the movies grid, so it is the one shown with every extra.
+      sources: sourcesFor(extras, id, { withMp4: random.chance(0.5), full: id === newestId }),
     };
   });
 }

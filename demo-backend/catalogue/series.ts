@@ -1,3 +1,4 @@
+import { mediaPaths } from './mediaPaths.ts';
 import { pickCast } from './people.ts';
 import type { Random } from './random.ts';
 import { episodeBlurb, releaseDate, seriesBlurb, slugify } from './text.ts';
@@ -44,7 +45,7 @@ export function buildSeries({ random, titles, ids, genreIds, seriesGenreId, peop
           title: episodeTitle(random, episodeNumber, number),
           description: episodeBlurb(random),
           runtimeMinutes: runtimeMinutes + random.int(-4, 6),
-          path: `/media/episodes/${episodeId}/index.m3u8`,
+          path: mediaPaths.episodeHls(episodeId),
         });
       }
       seasons.push({ id: nextSeasonId++, number, name: `Season ${number}`, episodes });

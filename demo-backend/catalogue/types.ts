@@ -18,12 +18,33 @@ export interface Person {
   name: string;
 }
 
+export interface SubtitleTrack {
+  id: number;
+  /** The name shown to the viewer, e.g. "English". */
+  language: string;
+  /** Language code, e.g. "en". */
+  srclang: string;
+  kind: 'subtitles' | 'captions';
+  /** Path on the demo origin of the WebVTT file. */
+  path: string;
+}
+
+export interface PreviewThumbnail {
+  /** Position in the video, in seconds. */
+  time: number;
+  /** Path on the demo origin of the still image. */
+  path: string;
+}
+
 export interface MovieSource {
   id: number;
+  /** May be empty: the client then shows the file type. */
   label: string;
   fileType: 'hls' | 'mp4';
   /** Path on the demo origin. */
   path: string;
+  subtitles: SubtitleTrack[];
+  previewThumbnails: PreviewThumbnail[];
 }
 
 interface VideoBase {
@@ -88,6 +109,8 @@ export interface Channel {
   images: 'both' | 'posterOnly' | 'thumbnailOnly';
   imageStyle: ImageUrlStyle;
   path: string;
+  /** Backup streams the play payload offers after the primary one. */
+  fallbackPaths: string[];
 }
 
 export interface LiveGenre {

@@ -15,6 +15,7 @@ describe('control interface', () => {
   it.each<[string, string]>([
     ['requests', 'GET'],
     ['reset', 'POST'],
+    ['scenario', 'POST'],
   ])('answers %s with 404 unless enabled', async (path, method) => {
     expect((await control(disabled, path, method)).status).toBe(404);
   });
@@ -38,6 +39,33 @@ describe('control interface', () => {
 
     expect((await control(enabled, 'reset', 'POST')).status).toBe(200);
     expect(await (await control(enabled, 'requests')).json()).toEqual([]);
+  });
+
+  it('merges scenario patches, refuses a bad one whole, and forgets them on reset', async () => {
+    await control(enabled, 'reset', 'POST');
+    expect(await (await enabled.scenario({ config: '503' })).json()).toEqual({
+      config: '503',
+      update: null,
+      package: 'sized',
+    });
+    const refused = await enabled.scenario({ package: 'empty', colour: 'red' });
+    expect(refused.status).toBe(400);
+    expect(await refused.json()).toEqual({ status: 'error', message: 'unknown scenario field "colour"' });
+    const merged = await enabled.scenario({ update: { skippable: false, notes: true } });
+    expect(await merged.json()).toEqual({ config: '503', update: { skippable: false, notes: true }, package: 'sized' });
+
+    await control(enabled, 'reset', 'POST');
+    expect(await (await enabled.scenario({})).json()).toEqual({ config: 'ok', update: null, package: 'sized' });
+  });
+
+  it.each<[string, string]>([
+    ['{"config": ', 'the scenario must be JSON'],
+    ['', 'the scenario must be JSON'],
+    [`{"config": "${'x'.repeat(200_000)}"}`, 'Payload Too Large'],
+  ])('refuses the body %#', async (body, message) => {
+    const response = await fetch(new URL('/__control/scenario', enabled.url), { method: 'POST', body });
+    expect(response.status).toBe(message === 'Payload Too Large' ? 413 : 400);
+    expect(await response.json()).toEqual({ status: 'error', message });
   });
 
   it('tells a wrong method from an unknown switch', async () => {

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Catalogue } from '../catalogue/types.ts';
 import { sendBody, sendText } from '../http/respond.ts';
+import { isLogoName, renderLogo, SYSTEM_LOGO_PATH } from './logos.ts';
 import { renderArtwork, type ArtworkRequest } from './svgImage.ts';
 import { isUploadFolder, UPLOAD_FOLDERS, UPLOADS_PATH, type UploadFolder } from './uploadFolders.ts';
 
@@ -31,6 +32,13 @@ export function imageRoutes(
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.setHeader('Allow', 'GET, HEAD');
       sendText(response, 405, 'Method Not Allowed');
+      return;
+    }
+    if (urlPath.startsWith(SYSTEM_LOGO_PATH)) {
+      const name = urlPath.slice(SYSTEM_LOGO_PATH.length);
+      if (isLogoName(name))
+        sendBody(response, 200, 'image/svg+xml', renderLogo(name), { 'Cache-Control': 'public, max-age=86400' });
+      else sendText(response, 404, 'Not Found');
       return;
     }
     if (folder === undefined || !isUploadFolder(folder)) {

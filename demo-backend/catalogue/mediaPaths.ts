@@ -1,0 +1,17 @@
+// Where the demo serves each kind of media. Every path the catalogue hands out is built here,
+// so that the media routes can answer exactly these and nothing else.
+
+/** Length of the demo clips that will stand behind every stream; preview stills cover it. */
+export const CLIP_SECONDS = 60;
+export const PREVIEW_STEP_SECONDS = 10;
+
+export const mediaPaths = {
+  movieHls: (movieId: number) => `/media/movies/${movieId}/index.m3u8`,
+  movieSdHls: (movieId: number) => `/media/movies/${movieId}/sd/index.m3u8`,
+  movieMp4: (movieId: number) => `/media/movies/${movieId}/movie.mp4`,
+  episodeHls: (episodeId: number) => `/media/episodes/${episodeId}/index.m3u8`,
+  liveHls: (channelId: number) => `/media/live/${channelId}/index.m3u8`,
+  liveBackupHls: (channelId: number) => `/media/live/${channelId}/backup/index.m3u8`,
+  subtitle: (movieId: number, srclang: string) => `/media/subtitles/movies/${movieId}/${srclang}.vtt`,
+  previewStill: (movieId: number, seconds: number) => `/media/thumbnails/movies/${movieId}/${seconds}.svg`,
+};

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_SCENARIO, mergeScenario, type Scenario } from './scenarios.ts';
+
+const current: Scenario = { config: 'slow', update: { skippable: true, notes: false }, package: 'empty' };
+
+describe('merging a scenario patch', () => {
+  it.each<[string, unknown, Scenario]>([
+    ['an empty patch changes nothing', {}, current],
+    ['one field leaves the others', { package: 'fail-midway' }, { ...current, package: 'fail-midway' }],
+    ['null withdraws the update', { update: null }, { ...current, update: null }],
+    [
+      'several fields at once',
+      { config: '401', update: { skippable: false, notes: true } },
+      { config: '401', update: { skippable: false, notes: true }, package: 'empty' },
+    ],
+  ])('%s', (_name, patch, expected) => {
+    expect(mergeScenario(current, patch)).toEqual({ scenario: expected });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['not an object', ['config', '503'], 'must be a JSON object'],
+    ['null', null, 'must be a JSON object'],
+    ['an unknown field', { config: 'ok', packages: 'empty' }, 'unknown scenario field "packages"'],
+    ['an unknown config mode', { config: 'timeout' }, '"config" must be one of'],
+    ['a config mode as a number', { config: 503 }, '"config" must be one of'],
+    ['an unknown package mode', { package: 'partial' }, '"package" must be one of'],
+    ['an update flag as text', { update: { skippable: 'true', notes: false } }, '"update" must be null'],
+    ['an update without notes', { update: { skippable: true } }, '"update" must be null'],
+    [
+      'an update with an extra flag',
+      { update: { skippable: true, notes: true, force: true } },
+      '"update" must be null',
+    ],
+    ['an update as true', { update: true }, '"update" must be null'],
+  ])('refuses %s', (_name, patch, message) => {
+    const merged = mergeScenario(DEFAULT_SCENARIO, patch);
+    expect('error' in merged && merged.error).toContain(message);
+  });
+});
