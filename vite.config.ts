@@ -51,6 +51,7 @@ export default defineConfig(({ command, mode }) => {
         '/api': devBackend,
         '/backend': devBackend,
         '/media': devBackend,
+        '/downloads': devBackend,
       },
     },
     test: {
