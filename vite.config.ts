@@ -1,6 +1,7 @@
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { readBuildSettings, type BuildSettings } from './scripts/buildSettings.ts';
 
 // Unit tests run against a fixed, fictitious backend so that URL and header rules are stable.
@@ -11,6 +12,10 @@ const TEST_SETTINGS: BuildSettings = {
   basicUser: 'test-user',
   basicPassword: 'test-password',
 };
+
+const packageVersion = (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
 
 export default defineConfig(({ command, mode }) => {
   const isTest = mode === 'test' || process.env.VITEST !== undefined;
@@ -25,6 +30,10 @@ export default defineConfig(({ command, mode }) => {
       settings = reading.settings;
     }
   }
+  // The installed build number is what an announced update's version code is compared with.
+  const buildNumber = loadEnv(mode, process.cwd(), 'LUMIRAVOX_').LUMIRAVOX_BUILD_NUMBER?.trim() || '1';
+  if (!/^\d+$/.test(buildNumber))
+    throw new Error(`LUMIRAVOX_BUILD_NUMBER must be a whole number, not "${buildNumber}"`);
   const devBackend = process.env.LUMIRAVOX_DEV_BACKEND ?? 'http://localhost:8088';
 
   return {
@@ -33,6 +42,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [react()],
     define: {
       __LUMIRAVOX_SETTINGS__: JSON.stringify(settings),
+      __LUMIRAVOX_PACKAGE__: JSON.stringify({ version: packageVersion, buildNumber }),
     },
     build: {
       // The oldest TV engine we ship to (Samsung 2021, LG webOS 6).

@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { Scenario } from '../../demo-backend/control/scenarios.ts';
 
 export interface RecordedRequest {
   readonly method: string;
@@ -14,6 +15,12 @@ export class DemoControl {
   async reset(): Promise<void> {
     const response = await this.request.post('__control/reset');
     if (!response.ok()) throw new Error(`control reset failed: ${response.status()}`);
+  }
+
+  /** The fields given replace those of the current scenario. */
+  async scenario(patch: Partial<Scenario>): Promise<void> {
+    const response = await this.request.post('__control/scenario', { data: patch });
+    if (!response.ok()) throw new Error(`control scenario failed: ${response.status()} ${await response.text()}`);
   }
 
   async requests(): Promise<RecordedRequest[]> {

@@ -1,0 +1,221 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures.ts';
+import { focusedText, press } from './support/remote.ts';
+
+const splash = '[data-screen="/splash"]';
+const home = '[data-screen="/home"]';
+const INSTALLER_OPENED =
+  'Installer opened. If Android shows App not installed or nothing happens, return here and choose Retry update. The old update file will be cleared and downloaded again.';
+const INSTALLER_REOPENED =
+  'Installer reopened. If Android still refuses the install, the APK may be incompatible with the installed app or device.';
+
+interface SeenStatus {
+  readonly text: string;
+  /** The progress bar's value, or null while it is indeterminate or absent. */
+  readonly value: string | null;
+}
+
+interface TestWindow {
+  seenStatus: SeenStatus[];
+  installCalls: unknown[][];
+  lumiravoxHost?: { invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown> };
+}
+
+/** Everything the splash's status line and bar show, however briefly. */
+async function recordStatus(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: SeenStatus[] = [];
+    (window as unknown as TestWindow).seenStatus = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-screen="/splash"] [role="status"]')?.textContent ?? '';
+      const value =
+        document.querySelector('[data-screen="/splash"] [role="progressbar"]')?.getAttribute('aria-valuenow') ?? null;
+      const last = seen[seen.length - 1];
+      if (!last || last.text !== text || last.value !== value) seen.push({ text, value });
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  });
+}
+
+function seenStatus(page: Page): Promise<SeenStatus[]> {
+  return page.evaluate(() => (window as unknown as TestWindow).seenStatus);
+}
+
+/** A native shell whose installer always opens. */
+async function stubShell(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls: unknown[][] = [];
+    const testWindow = window as unknown as TestWindow;
+    testWindow.installCalls = calls;
+    testWindow.lumiravoxHost = {
+      invokeMethod: (channel, method, args) => {
+        calls.push([channel, method, args]);
+        return Promise.resolve(null);
+      },
+    };
+  });
+}
+
+function installCalls(page: Page): Promise<unknown[][]> {
+  return page.evaluate(() => (window as unknown as TestWindow).installCalls);
+}
+
+/** The files of the "updates" folder in the private file system, with their sizes. */
+function updateFiles(page: Page): Promise<{ name: string; size: number }[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const support = await root.getDirectoryHandle('application-support', { create: true });
+    const updates = await support.getDirectoryHandle('updates', { create: true });
+    const files: { name: string; size: number }[] = [];
+    for await (const handle of (updates as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+      if (handle instanceof FileSystemFileHandle)
+        files.push({ name: handle.name, size: (await handle.getFile()).size });
+    }
+    return files;
+  });
+}
+
+async function openPrompt(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(page.getByRole('dialog', { name: 'Update Available' })).toBeVisible();
+  await expect.poll(() => focusedText(page)).toBe('Update');
+}
+
+test.describe('the update prompt', () => {
+  test('shows the version and the notes, and Later goes home', async ({ page, demo }) => {
+    await demo.scenario({ update: { skippable: true, notes: true } });
+    await openPrompt(page);
+    const prompt = page.getByRole('dialog');
+    await expect(prompt.getByText('A new version (2.0.0) is available.')).toBeVisible();
+    await expect(prompt.getByText("What's new", { exact: true })).toBeVisible();
+    await expect(prompt.getByText('- Subtitles in more languages')).toBeVisible();
+    await press(page, 'left');
+    expect(await focusedText(page)).toBe('Later');
+    await press(page, 'ok');
+    await expect(page.locator(home)).toBeVisible();
+  });
+
+  test('without skipping offers only Update, and Back closes it leaving the splash as it was', async ({
+    page,
+    demo,
+  }) => {
+    await demo.scenario({ update: { skippable: false, notes: false } });
+    await openPrompt(page);
+    const prompt = page.getByRole('dialog');
+    await expect(prompt.getByRole('button')).toHaveText(['Update']);
+    await expect(prompt.getByText("What's new")).toHaveCount(0);
+    await press(page, 'back');
+    await expect(prompt).toHaveCount(0);
+    await expect(page.locator(splash).getByRole('status')).toHaveText('Configuration loaded');
+  });
+});
+
+test.describe('Update', () => {
+  test('downloads with progress, then fails without a native shell to install it', async ({ page, demo }) => {
+    await demo.scenario({ update: { skippable: true, notes: false } });
+    await recordStatus(page);
+    await openPrompt(page);
+    await press(page, 'ok');
+    const failed = page.getByRole('dialog', { name: 'Update failed' });
+    await expect(failed).toBeVisible();
+    await expect(
+      failed.getByText('PlatformError: This device cannot install app packages (no native shell to open an installer)'),
+    ).toBeVisible();
+    await expect(failed.getByRole('button')).toHaveText(['Later', 'Retry']);
+
+    const seen = await seenStatus(page);
+    const percents = seen
+      .map((s) => /^Downloading update\.\.\. (\d+)%$/.exec(s.text)?.[1])
+      .filter((p) => p !== undefined);
+    expect(percents.length).toBeGreaterThan(1);
+    expect(percents.map(Number)).toEqual([...percents.map(Number)].sort((a, b) => a - b));
+    expect(seen.map((s) => s.text)).toContain('Opening installer...');
+    // The file stays for a later attempt; only the next download clears it.
+    expect(await updateFiles(page)).toEqual([expect.objectContaining({ size: 2 * 1024 * 1024 })]);
+
+    await press(page, 'left');
+    await press(page, 'ok');
+    await expect(page.locator(home)).toBeVisible();
+  });
+
+  test('without a known size keeps the bar indeterminate and shows no percentage', async ({ page, demo }) => {
+    await demo.scenario({ update: { skippable: true, notes: false }, package: 'unsized' });
+    await recordStatus(page);
+    await stubShell(page);
+    await openPrompt(page);
+    await press(page, 'ok');
+    await expect(page.getByText(INSTALLER_OPENED)).toBeVisible();
+    const seen = await seenStatus(page);
+    const downloading = seen.filter((s) => s.text.startsWith('Downloading update'));
+    expect(downloading).toEqual([{ text: 'Downloading update...', value: null }]);
+  });
+
+  test('hands the package to a native shell, and Open installer again reopens the same file', async ({
+    page,
+    demo,
+  }) => {
+    await demo.scenario({ update: { skippable: false, notes: false } });
+    await stubShell(page);
+    await openPrompt(page);
+    await press(page, 'ok');
+    const view = page.locator(splash);
+    await expect(view.getByRole('status')).toHaveText(INSTALLER_OPENED);
+    await expect(view.getByRole('button')).toHaveText(['Retry update', 'Open installer again', 'Skip for now']);
+    await expect.poll(() => focusedText(page)).toBe('Retry update');
+
+    await press(page, 'right');
+    expect(await focusedText(page)).toBe('Open installer again');
+    await press(page, 'ok');
+    await expect(view.getByRole('status')).toHaveText(INSTALLER_REOPENED);
+
+    const [first, again, ...more] = await installCalls(page);
+    expect(more).toEqual([]);
+    expect(first).toEqual([
+      'lumiravox_shell/installer',
+      'installApk',
+      { filePath: expect.stringMatching(/^\/application-support\/updates\/lumiravox-update-2\.0\.0-1000-\d+\.apk$/) },
+    ]);
+    expect(again).toEqual(first);
+    const [name] = ((first?.[2] ?? {}) as { filePath: string }).filePath.split('/').slice(-1);
+    expect(await updateFiles(page)).toEqual([{ name, size: 2 * 1024 * 1024 }]);
+
+    await press(page, 'right');
+    await press(page, 'ok');
+    await expect(page.locator(home)).toBeVisible();
+  });
+
+  test('Retry update downloads a fresh copy in place of the old one', async ({ page, demo }) => {
+    await demo.scenario({ update: { skippable: true, notes: false } });
+    await stubShell(page);
+    await openPrompt(page);
+    await press(page, 'ok');
+    await expect(page.getByText(INSTALLER_OPENED)).toBeVisible();
+    const [before] = await updateFiles(page);
+    await expect.poll(() => focusedText(page)).toBe('Retry update');
+    await press(page, 'ok');
+    await expect(page.getByRole('dialog', { name: 'Update Available' })).toBeVisible();
+    await expect.poll(() => focusedText(page)).toBe('Update');
+    await press(page, 'ok');
+    await expect.poll(async () => (await installCalls(page)).length).toBe(2);
+    const after = await updateFiles(page);
+    expect(after).toHaveLength(1);
+    expect(after[0]?.name).not.toBe(before?.name);
+  });
+
+  for (const [mode, message] of [
+    ['empty', /^Exception: Downloaded APK file is empty\.$/],
+    ['fail-midway', /^HttpClientError \[/],
+  ] as const) {
+    test(`a ${mode} package fails and leaves no file behind`, async ({ page, demo }) => {
+      await demo.scenario({ update: { skippable: false, notes: false }, package: mode });
+      await stubShell(page);
+      await openPrompt(page);
+      await press(page, 'ok');
+      const failed = page.getByRole('dialog', { name: 'Update failed' });
+      await expect(failed).toBeVisible();
+      await expect(failed.locator('p')).toHaveText(message);
+      await expect(failed.getByRole('button')).toHaveText(['Retry']);
+      expect(await updateFiles(page)).toEqual([]);
+      expect(await installCalls(page)).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,7 @@
+import { packageInfo } from '../../platform/packageInfo.ts';
+import { versionCodeOf } from './updateOffer.ts';
+
+/** The installed build number as an integer; 0 when the build did not give one. */
+export function installedVersionCode(): bigint {
+  return versionCodeOf(packageInfo().buildNumber);
+}
