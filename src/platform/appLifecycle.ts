@@ -1,0 +1,60 @@
+// The app's lifecycle on the web. A TV shell or browser tells us through page visibility, page
+// hide and window focus; they map onto four states:
+//   resumed  - visible and focused
+//   inactive - visible but the window lost focus (a system overlay, another window)
+//   paused   - hidden (the TV's home screen, another app, a minimised window)
+//   detached - the page is being unloaded
+// Subscribing is lazy: the browser listeners exist only while someone listens.
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+export type AppLifecycleListener = (state: AppLifecycleState, previous: AppLifecycleState) => void;
+
+const listeners = new Set<AppLifecycleListener>();
+let current: AppLifecycleState | null = null;
+let removeBrowserListeners: (() => void) | null = null;
+
+function readState(): AppLifecycleState {
+  if (document.visibilityState === 'hidden') return 'paused';
+  return document.hasFocus() ? 'resumed' : 'inactive';
+}
+
+function moveTo(next: AppLifecycleState): void {
+  const previous = current ?? next;
+  if (next === current) return;
+  current = next;
+  for (const listener of Array.from(listeners)) listener(next, previous);
+}
+
+function installBrowserListeners(): () => void {
+  const controller = new AbortController();
+  const options = { signal: controller.signal } as AddEventListenerOptions;
+  const update = () => moveTo(readState());
+  document.addEventListener('visibilitychange', update, options);
+  window.addEventListener('focus', update, options);
+  window.addEventListener('blur', update, options);
+  window.addEventListener('pageshow', update, options);
+  window.addEventListener('pagehide', () => moveTo('detached'), options);
+  return () => controller.abort();
+}
+
+/** The state now. */
+export function appLifecycleState(): AppLifecycleState {
+  return current ?? readState();
+}
+
+/** Calls `listener` on every change of state; returns the unsubscribe. */
+export function onAppLifecycleChange(listener: AppLifecycleListener): () => void {
+  if (listeners.size === 0) {
+    current = readState();
+    removeBrowserListeners = installBrowserListeners();
+  }
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) {
+      removeBrowserListeners?.();
+      removeBrowserListeners = null;
+      current = null;
+    }
+  };
+}
