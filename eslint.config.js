@@ -50,7 +50,16 @@ const windowFacilities = ['localStorage', 'sessionStorage', 'indexedDB', 'naviga
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'test-results/', 'playwright-report/', 'bench/results/'],
+    // MPEG-TS media segments end in .ts too.
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-e2e/',
+      'test-results/',
+      'playwright-report/',
+      'bench/results/',
+      'demo-backend/media/files/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -86,7 +95,10 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-globals': ['error', ...networkGlobals],
-      ...restrictImports(FOLDERS.filter((f) => f !== 'platform'), 'src/platform/ depends on nothing else in src/.'),
+      ...restrictImports(
+        FOLDERS.filter((f) => f !== 'platform'),
+        'src/platform/ depends on nothing else in src/.',
+      ),
     },
   },
   {
@@ -95,18 +107,26 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', ...hostGlobals],
       'no-restricted-properties': ['error', ...windowFacilities.filter((r) => r.property !== 'fetch')],
-      ...restrictImports(['app', ...SCREENS, 'state', 'ui'], 'src/backend/ depends only on src/platform/.', [hlsOnlyInPlatform]),
+      ...restrictImports(['app', ...SCREENS, 'state', 'ui'], 'src/backend/ depends only on src/platform/.', [
+        hlsOnlyInPlatform,
+      ]),
     },
   },
   {
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: restrictImports(['app', ...SCREENS, 'state', 'backend'], 'src/ui/ is the toolkit: it depends only on src/platform/.', [hlsOnlyInPlatform]),
+    rules: restrictImports(
+      ['app', ...SCREENS, 'state', 'backend'],
+      'src/ui/ is the toolkit: it depends only on src/platform/.',
+      [hlsOnlyInPlatform],
+    ),
   },
   {
     files: ['src/state/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: restrictImports(['app', ...SCREENS, 'ui'], 'src/state/ depends only on src/backend/ and src/platform/.', [hlsOnlyInPlatform]),
+    rules: restrictImports(['app', ...SCREENS, 'ui'], 'src/state/ depends only on src/backend/ and src/platform/.', [
+      hlsOnlyInPlatform,
+    ]),
   },
   {
     files: SCREENS.map((s) => `src/${s}/**/*.{ts,tsx}`),

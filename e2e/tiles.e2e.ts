@@ -10,10 +10,14 @@ async function focusTile(page: Page, kind: string): Promise<void> {
   await clearTileEvents(page);
 }
 
-/** Everything a key press did: the callbacks that ran, the keys that passed on, a page it opened. */
+/**
+ * Everything a key press did: the callbacks that ran, the keys that passed on, a page it opened.
+ * Focus callbacks of a neighbour the default traversal moved to are left out (tested on their own).
+ */
 async function outcome(page: Page): Promise<string[]> {
   const opened = await openedPage(page);
-  return [...(await tileEvents(page)), ...(opened ? [opened] : [])];
+  const events = (await tileEvents(page)).filter((event) => !/\.on(Focused|FocusChange)/.test(event));
+  return [...events, ...(opened ? [opened] : [])];
 }
 
 // [kind, key, what happens]. "passed:<key>" means no tile consumed the key; an empty list means the
@@ -119,7 +123,14 @@ test.describe('tile key maps', () => {
   });
 
   test('gaining focus runs the on-focus callbacks', async ({ page }) => {
-    for (const kind of ['PosterCard', 'GridPosterCard', 'ChannelTile', 'SearchResultCard', 'ViewAllButton', 'MenuButton']) {
+    for (const kind of [
+      'PosterCard',
+      'GridPosterCard',
+      'ChannelTile',
+      'SearchResultCard',
+      'ViewAllButton',
+      'MenuButton',
+    ]) {
       await page.locator(tile(kind)).focus();
     }
     expect(await tileEvents(page)).toEqual([

@@ -25,7 +25,10 @@ export async function clearTileEvents(page: Page): Promise<void> {
 
 /** Resolves (or rejects) the fixture's pending action of that name. */
 export async function settle(page: Page, name: string, ok: boolean): Promise<void> {
-  await page.evaluate(([action, outcome]) => (window as FixtureWindow).__settle?.(action, outcome), [name, ok] as const);
+  await page.evaluate(([action, outcome]) => (window as FixtureWindow).__settle?.(action, outcome), [
+    name,
+    ok,
+  ] as const);
 }
 
 /** A key-down marked as held (auto-repeat), the way a TV sends a held arrow. */
@@ -51,7 +54,12 @@ export function isInsideList(page: Page, selector: string, listSelector: string)
       if (!element || !container) return false;
       const box = element.getBoundingClientRect();
       const frame = container.getBoundingClientRect();
-      return box.left >= frame.left - 1 && box.right <= frame.right + 1 && box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1;
+      return (
+        box.left >= frame.left - 1 &&
+        box.right <= frame.right + 1 &&
+        box.top >= frame.top - 1 &&
+        box.bottom <= frame.bottom + 1
+      );
     },
     [selector, listSelector] as const,
   );

@@ -9,6 +9,7 @@ import { TOP_PAGE_ATTRIBUTE } from '../ui/pageStack/PageStackView.tsx';
 import { installBrowserBackTrap } from '../platform/browserBack.ts';
 import { exitApp } from '../platform/appExit.ts';
 import { ScreensaverHost } from '../browse/ScreensaverHost.tsx';
+import { SnackBarHost } from '../ui/snackBar/SnackBarHost.tsx';
 import type { AppRouter } from './navigation/appRouter.ts';
 import { buildPage } from './routes.tsx';
 
@@ -49,7 +50,9 @@ export function AppRoot({ queryClient, router }: Props) {
   return (
     <QueryClientProvider client={queryClient}>
       <ScreensaverHost>
-        <PageStackView navigation={navigation} buildPage={buildPage} />
+        <SnackBarHost>
+          <PageStackView navigation={navigation} buildPage={buildPage} />
+        </SnackBarHost>
       </ScreensaverHost>
     </QueryClientProvider>
   );

@@ -15,7 +15,7 @@ export function traverseInDirection(direction: ArrowKey, activeScope: Element): 
   const candidates = focusablesIn(scope).filter((element) => element !== current);
   if (!inScope) {
     const first = candidates[0];
-    first?.focus();
+    first?.focus({ preventScroll: true });
     return first !== undefined;
   }
   const index = pickInDirection(
@@ -24,6 +24,6 @@ export function traverseInDirection(direction: ArrowKey, activeScope: Element): 
     direction,
   );
   const target = candidates[index];
-  target?.focus();
+  target?.focus({ preventScroll: true });
   return target !== undefined;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { keyPhaseOf, logicalKeyOf, type KeyLike, type LogicalKey } from './logicalKeys.ts';
-import { isBackKey, isOkKey } from './keyGroups.ts';
+import { isBackKey, isOkKey, isRemoveKey } from './keyGroups.ts';
 
 const down = (init: Partial<KeyLike>): KeyLike => ({ type: 'keydown', ...init });
 
@@ -26,6 +26,11 @@ describe('logicalKeyOf', () => {
     ['red key', { keyCode: 403 }, 'ColorF0Red'],
     ['digit by key', { key: '7', keyCode: 55 }, 'Digit7'],
     ['digit by code only', { keyCode: 48 }, 'Digit0'],
+    ['Delete', { key: 'Delete', keyCode: 46 }, 'Delete'],
+    ['Delete by key code only', { keyCode: 46 }, 'Delete'],
+    ['letter x', { key: 'x', keyCode: 88 }, 'KeyX'],
+    ['capital X', { key: 'X', keyCode: 88 }, 'KeyX'],
+    ['context menu key', { key: 'ContextMenu', keyCode: 93 }, 'ContextMenu'],
     ['a letter has no meaning', { key: 'a', keyCode: 65 }, null],
     ['unknown key code', { keyCode: 999 }, null],
   ])('%s', (_label, init, expected) => {
@@ -34,17 +39,21 @@ describe('logicalKeyOf', () => {
 });
 
 describe('key groups', () => {
-  it.each<[LogicalKey, boolean, boolean]>([
-    ['Enter', true, false],
-    ['Select', true, false],
-    ['GameButtonA', true, false],
-    ['NumpadEnter', false, false],
-    ['Escape', false, true],
-    ['GoBack', false, true],
-    ['BrowserBack', false, true],
-    ['Backspace', false, false],
-  ])('%s: ok %s, back %s', (key, ok, back) => {
-    expect([isOkKey(key), isBackKey(key)]).toEqual([ok, back]);
+  it.each<[LogicalKey, boolean, boolean, boolean]>([
+    ['Enter', true, false, false],
+    ['Select', true, false, false],
+    ['GameButtonA', true, false, false],
+    ['NumpadEnter', false, false, false],
+    ['Escape', false, true, false],
+    ['GoBack', false, true, false],
+    ['BrowserBack', false, true, false],
+    ['Backspace', false, false, true],
+    ['Delete', false, false, true],
+    ['KeyX', false, false, true],
+    ['ContextMenu', false, false, true],
+    ['ArrowLeft', false, false, false],
+  ])('%s: ok %s, back %s, remove %s', (key, ok, back, remove) => {
+    expect([isOkKey(key), isBackKey(key), isRemoveKey(key)]).toEqual([ok, back, remove]);
   });
 });
 

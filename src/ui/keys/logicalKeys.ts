@@ -27,6 +27,9 @@ export type LogicalKey =
   | 'ColorF2Yellow'
   | 'ColorF3Blue'
   | 'Backspace'
+  | 'Delete'
+  | 'KeyX'
+  | 'ContextMenu'
   | `Digit${0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9}`;
 
 /** key-down, a key-down the engine marked as auto-repeat, or key-up. */
@@ -76,6 +79,12 @@ const BY_KEY: Readonly<Record<string, LogicalKey>> = {
   ColorF2Yellow: 'ColorF2Yellow',
   ColorF3Blue: 'ColorF3Blue',
   Backspace: 'Backspace',
+  Delete: 'Delete',
+  Del: 'Delete',
+  x: 'KeyX',
+  X: 'KeyX',
+  ContextMenu: 'ContextMenu',
+  Apps: 'ContextMenu',
 };
 
 const BY_KEY_CODE: Readonly<Record<number, LogicalKey>> = {
@@ -108,6 +117,9 @@ const BY_KEY_CODE: Readonly<Record<number, LogicalKey>> = {
   405: 'ColorF2Yellow',
   406: 'ColorF3Blue',
   8: 'Backspace',
+  46: 'Delete',
+  88: 'KeyX',
+  93: 'ContextMenu',
 };
 
 /** The logical key of an event, or null for keys the app gives no meaning. */

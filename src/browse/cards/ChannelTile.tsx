@@ -1,0 +1,35 @@
+import { memo } from 'react';
+import type { ContentItem } from '../../backend/records/contentItem.ts';
+import type { FocusNode } from '../../ui/focus/focusNode.ts';
+import { bringIntoView } from '../../ui/scroll/revealInLists.ts';
+import { CellTile } from './CellTile.tsx';
+import { useBusyAction, type OpenAction } from './useBusyAction.ts';
+import { useFocusCard } from './useFocusCard.ts';
+
+interface Props {
+  readonly node: FocusNode;
+  readonly channel: ContentItem;
+  /** Plays the channel with its row's channels, all genres and the row's index. */
+  readonly onOpen: OpenAction;
+  readonly onUp: () => void;
+  readonly onDown: () => void;
+  readonly onFocused: () => void;
+}
+
+/**
+ * A channel in a live genres row. Left and Right are not its own: the default traversal moves
+ * along the row, and the tile brings itself into view when it gains focus.
+ */
+export const ChannelTile = memo(function ChannelTile({ node, channel, onOpen, onUp, onDown, onFocused }: Props) {
+  const { busy, run } = useBusyAction(onOpen);
+  const { focused, tileProps } = useFocusCard({
+    node,
+    keys: { up: onUp, down: onDown, ok: run },
+    onFocusGained: () => {
+      onFocused();
+      const element = node.boundElement;
+      if (element) bringIntoView(element);
+    },
+  });
+  return <CellTile tileProps={tileProps} focused={focused} item={channel} busy={busy} kind="channel-tile" />;
+});

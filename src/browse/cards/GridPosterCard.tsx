@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import type { ContentItem } from '../../backend/records/contentItem.ts';
+import type { FocusNode } from '../../ui/focus/focusNode.ts';
+import { bringIntoView } from '../../ui/scroll/revealInLists.ts';
+import { useAppRouter } from '../../app/navigation/appRouter.ts';
+import { factsLine } from './cardTexts.ts';
+import { CellTile } from './CellTile.tsx';
+import { useFocusCard } from './useFocusCard.ts';
+
+interface Props {
+  readonly node: FocusNode;
+  readonly item: ContentItem;
+  /** The category grid's open procedure; without it OK opens the details screen. */
+  readonly onOpen?: (() => void) | undefined;
+  /** The category grid brings a tile into view itself; the catalogue grids scroll on their own. */
+  readonly bringIntoViewOnFocus?: boolean | undefined;
+  readonly onLeft: () => void;
+  readonly onRight: () => void;
+  readonly onUp: () => void;
+  readonly onDown: () => void;
+  readonly onFocused: () => void;
+}
+
+/** A grid cell with the poster, the title and the facts line (release and quality). */
+export const GridPosterCard = memo(function GridPosterCard({
+  node,
+  item,
+  onOpen,
+  bringIntoViewOnFocus,
+  onLeft,
+  onRight,
+  onUp,
+  onDown,
+  onFocused,
+}: Props) {
+  const router = useAppRouter();
+  const open = onOpen ?? (() => router.push('/details', item));
+  const { focused, tileProps } = useFocusCard({
+    node,
+    keys: { left: onLeft, right: onRight, up: onUp, down: onDown, ok: open },
+    onFocusGained: () => {
+      onFocused();
+      const element = node.boundElement;
+      if (bringIntoViewOnFocus && element) bringIntoView(element);
+    },
+  });
+  return (
+    <CellTile tileProps={tileProps} focused={focused} item={item} line={factsLine(item)} kind="grid-poster-card" />
+  );
+});

@@ -1,0 +1,77 @@
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import type { ContentItem } from '../../backend/records/contentItem.ts';
+import type { FocusNode } from '../../ui/focus/focusNode.ts';
+import { Icon } from '../../ui/icons/Icon.tsx';
+import { starIcon } from '../../ui/icons/tileIcons.ts';
+import { NetworkPoster } from '../../ui/image/NetworkPoster.tsx';
+import { BannerCycle } from './bannerCycle.ts';
+import { bannerActionLabel, bannerCountdownText, factsLine, posterUrlOf } from './cardTexts.ts';
+import { useBusyAction } from './useBusyAction.ts';
+import { useFocusCard } from './useFocusCard.ts';
+import './heroBanner.css';
+
+interface Props {
+  readonly node: FocusNode;
+  /** Read once: the banner keeps the list it was built with. */
+  readonly items: readonly ContentItem[];
+  /** The home's open procedure for the item shown (live genres and channel list bound in). */
+  readonly onOpen: (item: ContentItem) => Promise<void>;
+  readonly onUp: () => void;
+  readonly onDown: () => void;
+  readonly onFocused: () => void;
+}
+
+/** The home's featured banner: one item at a time, advancing every 5 s while it is not focused. */
+export const HeroBanner = memo(function HeroBanner({ items: givenItems, ...rest }: Props) {
+  const [items] = useState(givenItems);
+  if (items.length === 0) return <div className="hero-banner hero-banner--empty" />;
+  return <FeaturedBanner items={items} {...rest} />;
+});
+
+function FeaturedBanner({ node, items, onOpen, onUp, onDown, onFocused }: Props) {
+  const [cycle] = useState(() => new BannerCycle(items.length));
+  useEffect(() => {
+    cycle.start();
+    const unsubscribe = node.subscribe((focused) => cycle.setFocused(focused));
+    cycle.setFocused(node.hasFocus);
+    return () => {
+      unsubscribe();
+      cycle.stop();
+    };
+  }, [cycle, node]);
+  const { index, secondsLeft } = useSyncExternalStore(cycle.subscribe, cycle.getState);
+  const item = items[index] ?? items[0]!;
+
+  const { busy, run } = useBusyAction(() => onOpen(item));
+  const { focused, tileProps } = useFocusCard({
+    node,
+    keys: { left: () => cycle.previous(), right: () => cycle.next(), up: onUp, down: onDown, ok: run },
+    onFocusGained: onFocused,
+  });
+
+  return (
+    <div
+      {...tileProps}
+      aria-busy={busy}
+      data-banner-index={index}
+      className={focused ? 'hero-banner is-focused' : 'hero-banner'}
+    >
+      <NetworkPoster url={posterUrlOf(item)} className="hero-banner__image" />
+      <div className="hero-banner__shade" />
+      <div className="hero-banner__column">
+        <div className="hero-banner__top">
+          <span className="hero-banner__countdown">{bannerCountdownText(focused, secondsLeft)}</span>
+          <span className="hero-banner__featured">
+            <Icon svg={starIcon} size="calc(16 * var(--dp))" />
+            <span className="hero-banner__featured-label">Featured</span>
+          </span>
+        </div>
+        <div className="hero-banner__space" />
+        <div className="hero-banner__title">{item.title}</div>
+        <div className="hero-banner__facts">{factsLine(item)}</div>
+        <div className="hero-banner__description">{item.description}</div>
+        <div className="hero-banner__action">{bannerActionLabel(item)}</div>
+      </div>
+    </div>
+  );
+}

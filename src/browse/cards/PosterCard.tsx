@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import type { ContentItem } from '../../backend/records/contentItem.ts';
+import type { FocusNode } from '../../ui/focus/focusNode.ts';
+import { NetworkPoster } from '../../ui/image/NetworkPoster.tsx';
+import { posterSubtitle, posterUrlOf } from './cardTexts.ts';
+import { useBusyAction, type OpenAction } from './useBusyAction.ts';
+import { useFocusCard } from './useFocusCard.ts';
+import './imageTiles.css';
+
+interface Props {
+  readonly node: FocusNode;
+  readonly item: ContentItem;
+  /** The home's open procedure for this item (its section and the live genres bound in). */
+  readonly onOpen: OpenAction;
+  readonly onLeft: () => void;
+  readonly onRight: () => void;
+  readonly onUp: () => void;
+  readonly onDown: () => void;
+  readonly onFocused: () => void;
+}
+
+/** A portrait poster of a home rail; focused, its title and subtitle show over a dark shade. */
+export const PosterCard = memo(function PosterCard({
+  node,
+  item,
+  onOpen,
+  onLeft,
+  onRight,
+  onUp,
+  onDown,
+  onFocused,
+}: Props) {
+  const { busy, run } = useBusyAction(onOpen);
+  const { focused, tileProps } = useFocusCard({
+    node,
+    keys: { left: onLeft, right: onRight, up: onUp, down: onDown, ok: run },
+    onFocusGained: onFocused,
+  });
+  const subtitle = posterSubtitle(item);
+  return (
+    <div
+      {...tileProps}
+      aria-busy={busy}
+      aria-label={item.title}
+      className={
+        focused ? 'image-tile image-tile--glow poster-card is-focused' : 'image-tile image-tile--glow poster-card'
+      }
+    >
+      <NetworkPoster url={posterUrlOf(item)} className="image-tile__fill" />
+      <div className="poster-card__shade" />
+      {focused && (
+        <div className="poster-card__caption">
+          <div className="poster-card__title">{item.title}</div>
+          {subtitle !== '' && <div className="poster-card__subtitle">{subtitle}</div>}
+        </div>
+      )}
+    </div>
+  );
+});

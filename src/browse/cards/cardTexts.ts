@@ -1,0 +1,43 @@
+import type { ContentItem } from '../../backend/records/contentItem.ts';
+
+/** Between the parts of a tile's info line. */
+export const FACT_SEPARATOR = '  •  ';
+
+/** Release and quality, the bullet kept even when a part is empty. */
+export function factsLine(item: ContentItem): string {
+  return `${item.release}${FACT_SEPARATOR}${item.video_quality}`;
+}
+
+/** The focused poster's subtitle: release and quality, a part left out when it is blank. */
+export function posterSubtitle(item: ContentItem): string {
+  return [item.release, item.video_quality].filter((part) => part.trim() !== '').join(FACT_SEPARATOR);
+}
+
+/** The continue-watching card's line: runtime and release, a part left out when it is empty. */
+export function continueInfoLine(item: ContentItem): string {
+  return [item.runtime, item.release].filter((part) => part !== '').join(FACT_SEPARATOR);
+}
+
+/** The quality pill of a continue-watching card, or "" for none. */
+export function continueQualityTag(item: ContentItem): string {
+  return item.video_quality.trim();
+}
+
+/** Under a search result's title: its stream label, else its quality. */
+export function searchResultLabel(item: ContentItem): string {
+  return item.stream_label !== '' ? item.stream_label : item.video_quality;
+}
+
+/** A banner item plays live when it is an HLS stream with a URL; anything else opens its details. */
+export function bannerActionLabel(item: ContentItem): string {
+  return item.stream_from.toLowerCase() === 'hls' && item.stream_url !== '' ? 'Watch Live' : 'Open Details';
+}
+
+export function bannerCountdownText(focused: boolean, secondsLeft: number): string {
+  return `Next in ${focused ? 'Paused' : `${secondsLeft}s`}`;
+}
+
+/** A tile's image: the poster, or the thumbnail when there is no poster. */
+export function posterUrlOf(item: ContentItem): string {
+  return item.poster_url !== '' ? item.poster_url : item.thumbnail_url;
+}

@@ -1,0 +1,77 @@
+import { memo, type ReactNode } from 'react';
+import { dp, dpToPx } from '../../ui/dpUnit.ts';
+import { scrollListProps } from '../../ui/scroll/revealInLists.ts';
+import { useWindowedList } from '../../ui/scroll/useWindowedList.ts';
+import { WINDOW_ITEM_ATTRIBUTE, type WindowedListHandle } from '../../ui/scroll/windowedListHandle.ts';
+import './contentRail.css';
+
+/** Points of free space around a rail's tiles, so that a grown, glowing tile is not cut off. */
+export const RAIL_INSET = 24;
+const RAIL_PADDING_TOP = 10;
+const RAIL_PADDING_BOTTOM = 14;
+
+interface Props {
+  /** The row's heading; none for a banner row. */
+  readonly title?: string | undefined;
+  readonly count: number;
+  /** Tile size and the gap between tiles, in points. */
+  readonly tileWidth: number;
+  readonly tileHeight: number;
+  readonly gap?: number | undefined;
+  /** Builds tile `index`; keep it stable (memoised) so that scrolling rebuilds only new tiles. */
+  readonly renderTile: (index: number) => ReactNode;
+  /** Lets `focusInto` find, build and reveal a tile. */
+  readonly handle?: WindowedListHandle | undefined;
+}
+
+/** A horizontal row of tiles that builds only those in or near view. */
+export const ContentRail = memo(function ContentRail({
+  title,
+  count,
+  tileWidth,
+  tileHeight,
+  gap = 14,
+  renderTile,
+  handle,
+}: Props) {
+  const inset = dpToPx(RAIL_INSET);
+  const width = dpToPx(tileWidth);
+  const spacing = dpToPx(gap);
+  const { listRef, indices } = useWindowedList({
+    axis: 'x',
+    layout: () => ({ count, itemExtent: width }),
+    gap: spacing,
+    leading: inset,
+    handle,
+  });
+  const contentWidth = count > 0 ? inset * 2 + count * width + (count - 1) * spacing : 0;
+  return (
+    <section className="content-rail">
+      {title !== undefined && <h2 className="content-rail__title">{title}</h2>}
+      <div
+        ref={listRef}
+        className="content-rail__list"
+        {...scrollListProps('x')}
+        style={{ height: dp(tileHeight + RAIL_PADDING_TOP + RAIL_PADDING_BOTTOM) }}
+      >
+        <div className="content-rail__content" style={{ width: contentWidth }}>
+          {indices.map((index) => (
+            <div
+              key={index}
+              className="content-rail__slot"
+              {...{ [WINDOW_ITEM_ATTRIBUTE]: index }}
+              style={{
+                left: inset + index * (width + spacing),
+                top: dp(RAIL_PADDING_TOP),
+                width,
+                height: dp(tileHeight),
+              }}
+            >
+              {renderTile(index)}
+            </div>
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+});

@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { EMPTY_RANGE, sameRange, windowRange, type IndexRange } from './windowRange.ts';
+import { WINDOW_ITEM_ATTRIBUTE, type WindowedListHandle } from './windowedListHandle.ts';
+import type { ScrollAxis } from './scrollAnimator.ts';
+
+export interface ListSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface ItemLayout {
+  readonly count: number;
+  /** Pixels along the axis. */
+  readonly itemExtent: number;
+}
+
+export interface WindowedListOptions {
+  readonly axis: ScrollAxis;
+  /** The items and their extent, for the list's measured inner size (a grid's rows depend on its width). */
+  readonly layout: (size: ListSize) => ItemLayout;
+  /** Pixels: the gap after each item, the padding before the first. */
+  readonly gap: number;
+  readonly leading: number;
+  readonly overscan?: number;
+  readonly handle?: WindowedListHandle | undefined;
+}
+
+export interface WindowedList {
+  /** Ref callback for the scrolling element. */
+  readonly listRef: (element: HTMLElement | null) => void;
+  /** The indices to build, ascending. */
+  readonly indices: readonly number[];
+  /** The list's inner size in pixels, once measured. */
+  readonly size: ListSize;
+}
+
+function itemIndexOf(target: EventTarget | null, list: HTMLElement): number | null {
+  if (!(target instanceof Element)) return null;
+  const item = target.closest(`[${WINDOW_ITEM_ATTRIBUTE}]`);
+  if (!item || !list.contains(item)) return null;
+  const index = Number(item.getAttribute(WINDOW_ITEM_ATTRIBUTE));
+  return Number.isInteger(index) ? index : null;
+}
+
+/**
+ * Builds only the items of a list that are in or near view. The item holding focus and the one
+ * last asked for through the handle stay built even when they scroll away, so focus never falls
+ * out of the page.
+ */
+export function useWindowedList({
+  axis,
+  layout,
+  gap,
+  leading,
+  overscan = 2,
+  handle,
+}: WindowedListOptions): WindowedList {
+  const [list, setList] = useState<HTMLElement | null>(null);
+  const [size, setSize] = useState<ListSize>({ width: 0, height: 0 });
+  const { count, itemExtent } = layout(size);
+  const [built, setBuilt] = useState<BuiltWindow>(NOTHING_BUILT);
+  const focused = useRef<number | null>(null);
+
+  const geometry = useRef({ axis, count, itemExtent, gap, leading, overscan });
+  useLayoutEffect(() => {
+    geometry.current = { axis, count, itemExtent, gap, leading, overscan };
+  });
+
+  const recompute = useCallback(() => {
+    if (!list) return;
+    const g = geometry.current;
+    const range = windowRange({
+      offset: g.axis === 'x' ? list.scrollLeft : list.scrollTop,
+      viewportExtent: g.axis === 'x' ? list.clientWidth : list.clientHeight,
+      leading: g.leading,
+      stride: g.itemExtent + g.gap,
+      itemExtent: g.itemExtent,
+      count: g.count,
+      overscan: g.overscan,
+    });
+    setBuilt((previous) => withRange(previous, range, focused.current));
+  }, [list]);
+
+  useLayoutEffect(recompute, [recompute, size, count, itemExtent, gap, leading, overscan]);
+
+  // Measured before the first paint, so that a list never shows empty for a frame.
+  useLayoutEffect(() => {
+    if (!list) return;
+    const measure = () => {
+      const next = { width: list.clientWidth, height: list.clientHeight };
+      setSize((previous) => (previous.width === next.width && previous.height === next.height ? previous : next));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(list);
+    const onFocusIn = (event: FocusEvent) => {
+      const index = itemIndexOf(event.target, list);
+      focused.current = index;
+      setBuilt((previous) => withFocus(previous, index, true));
+    };
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget instanceof Node && list.contains(event.relatedTarget)) return;
+      focused.current = null;
+      setBuilt((previous) => withFocus(previous, null, false));
+    };
+    list.addEventListener('scroll', recompute, { passive: true });
+    list.addEventListener('focusin', onFocusIn);
+    list.addEventListener('focusout', onFocusOut);
+    return () => {
+      observer.disconnect();
+      list.removeEventListener('scroll', recompute);
+      list.removeEventListener('focusin', onFocusIn);
+      list.removeEventListener('focusout', onFocusOut);
+    };
+  }, [list, recompute]);
+
+  useEffect(() => {
+    if (!handle) return;
+    handle.attach(list, (index) => {
+      if (index < 0 || index >= geometry.current.count) return;
+      flushSync(() => setBuilt((previous) => ({ ...previous, requested: index })));
+    });
+    return () => handle.attach(null, null);
+  }, [handle, list]);
+
+  const indices: number[] = [];
+  for (let i = built.range.first; i <= built.range.last; i++) indices.push(i);
+  for (const extra of [built.kept, built.requested]) {
+    if (extra !== null && extra < count && !indices.includes(extra)) indices.push(extra);
+  }
+  indices.sort((a, b) => a - b);
+
+  return { listRef: setList, indices, size };
+}
+
+interface BuiltWindow {
+  readonly range: IndexRange;
+  /** The focused item while it lies outside the range. */
+  readonly kept: number | null;
+  /** The item last built on request, until focus lands somewhere in the list. */
+  readonly requested: number | null;
+}
+
+const NOTHING_BUILT: BuiltWindow = { range: EMPTY_RANGE, kept: null, requested: null };
+
+const inRange = (range: IndexRange, index: number) => index >= range.first && index <= range.last;
+
+// The updaters return the previous object when nothing changes, so a focus move inside the window
+// does not rebuild the list.
+function withRange(previous: BuiltWindow, range: IndexRange, focused: number | null): BuiltWindow {
+  const kept = focused !== null && !inRange(range, focused) ? focused : null;
+  if (sameRange(previous.range, range) && previous.kept === kept) return previous;
+  return { ...previous, range, kept };
+}
+
+function withFocus(previous: BuiltWindow, focused: number | null, landed: boolean): BuiltWindow {
+  const kept = focused !== null && !inRange(previous.range, focused) ? focused : null;
+  const requested = landed ? null : previous.requested;
+  if (previous.kept === kept && previous.requested === requested) return previous;
+  return { ...previous, kept, requested };
+}
