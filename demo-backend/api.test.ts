@@ -95,18 +95,20 @@ describe('search', () => {
 });
 
 describe('home content and live TV', () => {
-  it('has the hero slider, movie, series, channel and latest sections', async () => {
+  it('has every kind of rail: two sliders, movies, series, channels, latest and an untitled section', async () => {
     const sections = await rows('home_content');
-    expect(sections.map((section) => section.type)).toEqual([
-      'slider',
-      'movie',
-      'tvseries',
-      'tv',
-      'latest_movies',
-      'latest_tvseries',
+    expect(sections.map((section) => [section.type, section.title])).toEqual([
+      ['slider', 'Slider'],
+      ['movie', 'Popular Movies'],
+      ['tvseries', 'Popular TV Series'],
+      ['tv', 'Live TV'],
+      ['slider', 'Spotlight'],
+      ['latest_movies', '  LATEST MOVIES  '],
+      ['latest_tvseries', 'latest tvseries'],
+      ['movie', ''],
     ]);
+    expect(sections.every((section) => (section.content as Row[]).length >= 5)).toBe(true);
     const content = (type: string) => (sections.find((section) => section.type === type)?.content ?? []) as Row[];
-    expect(content('slider').length).toBeGreaterThan(0);
     expect(content('slider').every((item) => String(item.featured) === '1')).toBe(true);
     const channels = content('tv');
     expect(channels.some((item) => String(item.featured) === '1')).toBe(true);

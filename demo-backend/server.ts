@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { DEFAULT_DELAYS, type ApiContext, type ApiReply, type DemoDelays } from './api/apiTypes.ts';
 import { API_PREFIX, routeApi } from './api/endpoints.ts';
+import { receiveSessionEvent, SESSION_EVENTS_PATH, sessionEventLine } from './api/sessionEvents.ts';
 import { WireUrls } from './api/wireUrls.ts';
 import { demoCatalogue } from './catalogue/catalogue.ts';
 import type { Catalogue } from './catalogue/types.ts';
@@ -102,6 +103,15 @@ function requestHandler(options: DemoServerOptions, catalogue: Catalogue, state:
         sendJsonError(response, 401, 'Unauthorized');
         return;
       }
+      if (endpoint === SESSION_EVENTS_PATH) {
+        const { reply, event } = await receiveSessionEvent(request);
+        if (event) {
+          log(sessionEventLine(event));
+          if (options.control) state.sessionEvents.push(event);
+        }
+        sendReply(response, reply);
+        return;
+      }
       const context: ApiContext = { catalogue, urls, scenario: state.scenario, delays, signal };
       sendReply(response, await routeApi({ method, path: endpoint, query }, context));
     } else if (path.startsWith('/api/')) {
@@ -111,7 +121,7 @@ function requestHandler(options: DemoServerOptions, catalogue: Catalogue, state:
     } else if (path.startsWith(UPLOADS_PATH)) {
       serveImage(request, response, path);
     } else if (path.startsWith('/media/')) {
-      serveMedia(request, response, path);
+      await serveMedia(request, response, path);
     } else if (path.startsWith(DOWNLOADS_PATH)) {
       // Recorded so that tests can tell whether the client sent its credentials here.
       if (options.control) state.requests.push(recordedRequest(method, path.slice(1), query, request.headers));

@@ -13,11 +13,12 @@ export interface ApiRequest {
 /** How long the deliberately slow answers take; tests shorten them. */
 export interface DemoDelays {
   slowConfigMs: number;
+  slowSearchMs: number;
   /** Pause between the chunks of a package download, so that progress is visible. */
   packageChunkPauseMs: number;
 }
 
-export const DEFAULT_DELAYS: DemoDelays = { slowConfigMs: 10_000, packageChunkPauseMs: 60 };
+export const DEFAULT_DELAYS: DemoDelays = { slowConfigMs: 10_000, slowSearchMs: 1500, packageChunkPauseMs: 60 };
 
 export interface ApiContext {
   catalogue: Catalogue;

@@ -1,5 +1,7 @@
 import type { Video } from '../catalogue/types.ts';
-import { ok, type Endpoint } from './apiTypes.ts';
+import type { Genre } from '../catalogue/types.ts';
+import type { GenreMode } from '../control/scenarios.ts';
+import { failure, ok, type Endpoint } from './apiTypes.ts';
 import { pageNumber, pageOf } from './paging.ts';
 import { videoRow } from './videoRows.ts';
 
@@ -19,15 +21,24 @@ export const seriesPage: Endpoint = ({ query }, { catalogue, urls }) =>
     ),
   );
 
-export const allGenres: Endpoint = ({ query }, { catalogue }) =>
-  ok(
-    pageOf(catalogue.genres, pageNumber(query.get('page'))).map((genre) => ({
+// Few enough chips that the grids' chip arithmetic shows (three on the series grid, four on the movies grid).
+const FEW_GENRES = new Set(['Action', 'Comedy', 'TV Series']);
+
+function genresFor(mode: GenreMode, genres: readonly Genre[]): readonly Genre[] {
+  return mode === 'few' ? genres.filter((genre) => FEW_GENRES.has(genre.name)) : genres;
+}
+
+export const allGenres: Endpoint = ({ query }, { catalogue, scenario }) => {
+  if (scenario.genres === '503') return failure(503, 'Service Unavailable');
+  return ok(
+    pageOf(genresFor(scenario.genres, catalogue.genres), pageNumber(query.get('page'))).map((genre) => ({
       genre_id: String(genre.id),
       name: genre.name,
       slug: genre.slug,
       description: genre.description,
     })),
   );
+};
 
 /** Movies and series of one genre together, each row with its "type". */
 export const contentByGenre: Endpoint = ({ query }, { catalogue, urls }) => {

@@ -100,6 +100,17 @@ describe('configuration scenarios', () => {
     });
   });
 
+  it.each<[string, Row]>([
+    ['disabled', { tv_app_screensaver_enabled: 0, tv_app_screensaver_idle_seconds: '120' }],
+    ['idle15', { tv_app_screensaver_enabled: 1, tv_app_screensaver_idle_seconds: 15 }],
+  ])('"screensaver": "%s" changes only its key', async (mode, expected) => {
+    const usual = await configJson();
+    await server.scenario({ screensaver: mode });
+    const config = await configJson();
+    expect(config).toMatchObject(expected);
+    expect({ ...config, ...expected }).toEqual({ ...usual, ...expected });
+  });
+
   it('returns to the plain document after a reset', async () => {
     await server.scenario({ config: '503', update: { skippable: true, notes: true } });
     await fetch(new URL('/__control/reset', server.url), { method: 'POST' });

@@ -2,7 +2,7 @@ import type { JsonObject } from '../http/json.ts';
 import { sleep } from '../http/sleep.ts';
 import { ok, type ApiContext, type ApiReply, type Endpoint } from './apiTypes.ts';
 import { brandingKeys } from './brandingKeys.ts';
-import { SCREENSAVER_KEYS } from './screensaverKeys.ts';
+import { screensaverKeys } from './screensaverKeys.ts';
 import { updateAnnouncement } from './updateAnnouncement.ts';
 
 const MAINTENANCE_PAGE = `<!doctype html>
@@ -14,7 +14,7 @@ const MAINTENANCE_PAGE = `<!doctype html>
 export function configDocument({ scenario, urls }: ApiContext): JsonObject {
   return {
     apk_version_info: scenario.update === null ? null : updateAnnouncement(scenario.update, urls),
-    ...SCREENSAVER_KEYS,
+    ...screensaverKeys(scenario.screensaver),
     ...brandingKeys(urls),
   };
 }

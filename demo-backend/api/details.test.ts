@@ -83,7 +83,7 @@ describe('movie details', () => {
     }
   });
 
-  it('serves what the URLs of a source point at: subtitles, stills, and a stream placeholder', async () => {
+  it('serves what the URLs of a source point at: subtitles, stills and the stream', async () => {
     const [source] = rows((await json(`movies/${newestMovie.id}`)).videos);
     const subtitle = await fetch(String(rows(source?.subtitle)[0]?.url));
     expect(subtitle.status).toBe(200);
@@ -91,12 +91,12 @@ describe('movie details', () => {
     expect(await subtitle.text()).toMatch(/^WEBVTT\n\n1\n00:00:01\.000 --> 00:00:07\.000\n/);
 
     const still = await fetch(String(rows(source?.preview_thumbnails)[1]?.url));
-    expect(still.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await still.text()).toContain('00:10');
+    expect(still.headers.get('content-type')).toBe('image/jpeg');
+    expect((await still.arrayBuffer()).byteLength).toBeGreaterThan(0);
 
     const stream = await fetch(String(source?.file_url));
-    expect(stream.status).toBe(503);
-    expect(await stream.text()).toBe('media not generated yet');
+    expect(stream.status).toBe(200);
+    expect(await stream.text()).toMatch(/^#EXTM3U\n/);
   });
 
   it('sends older rows under "movie_links", and a movie without sources an empty list', async () => {
@@ -170,7 +170,7 @@ describe('play payloads', () => {
     const payload = await json(endpoint);
     expect(payload).toMatchObject(expected);
     expect(String(payload.primary_url)).toMatch(new RegExp(`^${server.url}media/.+\\.(m3u8|mp4)$`));
-    expect((await fetch(String(payload.primary_url))).status).toBe(503);
+    expect((await fetch(String(payload.primary_url))).status).toBe(200);
   });
 
   it('lists the alternatives beside the choice', async () => {

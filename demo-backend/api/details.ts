@@ -17,7 +17,13 @@ export function findSeries({ catalogue }: ApiContext, id: number): Series | unde
   return video?.kind === 'tvseries' ? video : undefined;
 }
 
+/** The details endpoints fail as a whole while the tests ask for it; play payloads still answer. */
+const failingDetails = (context: ApiContext): ApiReply | undefined =>
+  context.scenario.details === '500' ? failure(500, 'Internal Server Error') : undefined;
+
 export function movieDetails(context: ApiContext, id: number): ApiReply {
+  const failed = failingDetails(context);
+  if (failed) return failed;
   const movie = findMovie(context, id);
   if (!movie) return failure(404, 'Movie not found');
   const sources = movie.sources.map((source) => sourceRow(movie, source, context.urls));
@@ -28,6 +34,8 @@ export function movieDetails(context: ApiContext, id: number): ApiReply {
 }
 
 export function seriesDetails(context: ApiContext, id: number): ApiReply {
+  const failed = failingDetails(context);
+  if (failed) return failed;
   const series = findSeries(context, id);
   if (!series) return failure(404, 'TV series not found');
   return ok({

@@ -1,5 +1,6 @@
 import type { Video } from '../catalogue/types.ts';
-import { ok, type Endpoint } from './apiTypes.ts';
+import { sleep } from '../http/sleep.ts';
+import { ok, type ApiContext, type ApiReply, type ApiRequest, type Endpoint } from './apiTypes.ts';
 import { channelRow, homeGenreOf } from './channelRows.ts';
 import { pageNumber, pageOf } from './paging.ts';
 import { videoRow } from './videoRows.ts';
@@ -11,7 +12,19 @@ function wanted(type: string | null): { movies: boolean; series: boolean; live: 
   return { movies: text.includes('movie'), series: text.includes('series'), live: text.includes('live') };
 }
 
-export const search: Endpoint = ({ query }, { catalogue, urls }) => {
+export const search: Endpoint = async (request, context) => {
+  switch (context.scenario.search) {
+    case '500':
+      return { status: 500, text: 'Internal Server Error', contentType: 'text/plain; charset=utf-8' };
+    case 'slow':
+      await sleep(context.delays.slowSearchMs, context.signal);
+      return searchReply(request, context);
+    case 'ok':
+      return searchReply(request, context);
+  }
+};
+
+function searchReply({ query }: ApiRequest, { catalogue, urls }: ApiContext): ApiReply {
   const needle = (query.get('q') ?? '').trim().toLowerCase();
   const page = pageNumber(query.get('page'));
   const kinds = wanted(query.get('type'));
@@ -36,4 +49,4 @@ export const search: Endpoint = ({ query }, { catalogue, urls }) => {
     tvseries: videos(kinds.series, catalogue.series),
     tv_channels: channels,
   });
-};
+}

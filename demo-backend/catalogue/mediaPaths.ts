@@ -1,9 +1,12 @@
 // Where the demo serves each kind of media. Every path the catalogue hands out is built here,
 // so that the media routes can answer exactly these and nothing else.
 
-/** Length of the demo clips that will stand behind every stream; preview stills cover it. */
-export const CLIP_SECONDS = 60;
-export const PREVIEW_STEP_SECONDS = 10;
+import { hlsTitleForMovie } from '../media/demoMedia.ts';
+
+export { PREVIEW_STEP_SECONDS } from '../media/demoMedia.ts';
+
+/** Length of the clip that stands behind a movie's HLS sources; its preview stills cover it. */
+export const clipSecondsFor = (movieId: number): number => hlsTitleForMovie(movieId).seconds;
 
 export const mediaPaths = {
   movieHls: (movieId: number) => `/media/movies/${movieId}/index.m3u8`,
@@ -13,5 +16,5 @@ export const mediaPaths = {
   liveHls: (channelId: number) => `/media/live/${channelId}/index.m3u8`,
   liveBackupHls: (channelId: number) => `/media/live/${channelId}/backup/index.m3u8`,
   subtitle: (movieId: number, srclang: string) => `/media/subtitles/movies/${movieId}/${srclang}.vtt`,
-  previewStill: (movieId: number, seconds: number) => `/media/thumbnails/movies/${movieId}/${seconds}.svg`,
+  previewStill: (movieId: number, seconds: number) => `/media/thumbnails/movies/${movieId}/${seconds}.jpg`,
 };

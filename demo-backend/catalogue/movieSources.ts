@@ -1,4 +1,4 @@
-import { CLIP_SECONDS, mediaPaths, PREVIEW_STEP_SECONDS } from './mediaPaths.ts';
+import { clipSecondsFor, mediaPaths, PREVIEW_STEP_SECONDS } from './mediaPaths.ts';
 import type { Random } from './random.ts';
 import type { MovieSource, PreviewThumbnail, SubtitleTrack } from './types.ts';
 
@@ -29,7 +29,7 @@ function subtitlesFor(movieId: number, sourceId: number, count: number): Subtitl
 
 function previewThumbnailsFor(movieId: number): PreviewThumbnail[] {
   const stills: PreviewThumbnail[] = [];
-  for (let time = 0; time < CLIP_SECONDS; time += PREVIEW_STEP_SECONDS) {
+  for (let time = 0; time < clipSecondsFor(movieId); time += PREVIEW_STEP_SECONDS) {
     stills.push({ time, path: mediaPaths.previewStill(movieId, time) });
   }
   return stills;

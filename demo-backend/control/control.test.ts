@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_BASE, authHeaders, startTestServer, type TestServer } from '../testServer.ts';
+import { DEFAULT_SCENARIO } from './scenarios.ts';
 
 describe('control interface', () => {
   let enabled: TestServer;
@@ -43,19 +44,19 @@ describe('control interface', () => {
 
   it('merges scenario patches, refuses a bad one whole, and forgets them on reset', async () => {
     await control(enabled, 'reset', 'POST');
-    expect(await (await enabled.scenario({ config: '503' })).json()).toEqual({
-      config: '503',
-      update: null,
-      package: 'sized',
-    });
+    expect(await (await enabled.scenario({ config: '503' })).json()).toEqual({ ...DEFAULT_SCENARIO, config: '503' });
     const refused = await enabled.scenario({ package: 'empty', colour: 'red' });
     expect(refused.status).toBe(400);
     expect(await refused.json()).toEqual({ status: 'error', message: 'unknown scenario field "colour"' });
     const merged = await enabled.scenario({ update: { skippable: false, notes: true } });
-    expect(await merged.json()).toEqual({ config: '503', update: { skippable: false, notes: true }, package: 'sized' });
+    expect(await merged.json()).toEqual({
+      ...DEFAULT_SCENARIO,
+      config: '503',
+      update: { skippable: false, notes: true },
+    });
 
     await control(enabled, 'reset', 'POST');
-    expect(await (await enabled.scenario({})).json()).toEqual({ config: 'ok', update: null, package: 'sized' });
+    expect(await (await enabled.scenario({})).json()).toEqual(DEFAULT_SCENARIO);
   });
 
   it.each<[string, string]>([

@@ -34,6 +34,7 @@ async function switchScenario(state: DemoState, request: IncomingMessage, respon
 
 const ROUTES: ReadonlyMap<string, ControlHandler> = new Map<string, ControlHandler>([
   ['GET requests', (state, _request, response) => sendJson(response, 200, state.requests)],
+  ['GET session-events', (state, _request, response) => sendJson(response, 200, state.sessionEvents)],
   ['POST scenario', switchScenario],
   [
     'POST reset',

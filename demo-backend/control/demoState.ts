@@ -1,3 +1,4 @@
+import type { JsonObject } from '../http/json.ts';
 import type { Scenario } from './scenarios.ts';
 import { DEFAULT_SCENARIO } from './scenarios.ts';
 
@@ -13,10 +14,13 @@ export type RecordedRequest = {
 /** What the tests can observe and switch; one per server. */
 export class DemoState {
   requests: RecordedRequest[] = [];
+  /** The bodies of the playback session events, as posted. */
+  sessionEvents: JsonObject[] = [];
   scenario: Scenario = DEFAULT_SCENARIO;
 
   reset(): void {
     this.requests = [];
+    this.sessionEvents = [];
     this.scenario = DEFAULT_SCENARIO;
   }
 }

@@ -3,9 +3,19 @@
 
 export const CONFIG_MODES = ['ok', '503', 'html', '401', 'slow'] as const;
 export const PACKAGE_MODES = ['sized', 'unsized', 'empty', 'fail-midway'] as const;
+export const GENRE_MODES = ['all', 'few', '503'] as const;
+export const LIVE_GENRE_MODES = ['all', 'empty-first', 'first-three', '503'] as const;
+export const DETAILS_MODES = ['ok', '500'] as const;
+export const SCREENSAVER_MODES = ['default', 'disabled', 'idle15'] as const;
+export const SEARCH_MODES = ['ok', '500', 'slow'] as const;
 
 export type ConfigMode = (typeof CONFIG_MODES)[number];
 export type PackageMode = (typeof PACKAGE_MODES)[number];
+export type GenreMode = (typeof GENRE_MODES)[number];
+export type LiveGenreMode = (typeof LIVE_GENRE_MODES)[number];
+export type DetailsMode = (typeof DETAILS_MODES)[number];
+export type ScreensaverMode = (typeof SCREENSAVER_MODES)[number];
+export type SearchMode = (typeof SEARCH_MODES)[number];
 
 // Type aliases, not interfaces, so that they are assignable to Json.
 export type UpdateAnnouncement = { skippable: boolean; notes: boolean };
@@ -17,9 +27,31 @@ export type Scenario = {
   update: UpdateAnnouncement | null;
   /** How the announced package downloads. */
   package: PackageMode;
+  /** How "all_genre" answers: every genre, only Action, Comedy and "TV Series", or 503. */
+  genres: GenreMode;
+  /**
+   * How "all_tv_channel_by_genre" answers: every genre, every genre with the one without channels
+   * moved first, only the first three genres, or 503.
+   */
+  liveGenres: LiveGenreMode;
+  /** How "movies/" + id and "tvseries/" + id answer: the details, or 500. */
+  details: DetailsMode;
+  /** The screensaver keys of "config": as usual (idle 120 s), switched off, or idle after 15 s. */
+  screensaver: ScreensaverMode;
+  /** How "search" answers: the matches, 500, or the matches after a delay. */
+  search: SearchMode;
 };
 
-export const DEFAULT_SCENARIO: Scenario = { config: 'ok', update: null, package: 'sized' };
+export const DEFAULT_SCENARIO: Scenario = {
+  config: 'ok',
+  update: null,
+  package: 'sized',
+  genres: 'all',
+  liveGenres: 'all',
+  details: 'ok',
+  screensaver: 'default',
+  search: 'ok',
+};
 
 const isOneOf = <T extends string>(values: readonly T[], value: unknown): value is T =>
   typeof value === 'string' && (values as readonly string[]).includes(value);
@@ -49,6 +81,25 @@ export function mergeScenario(current: Scenario, patch: unknown): { scenario: Sc
     } else if (key === 'package') {
       if (!isOneOf(PACKAGE_MODES, value)) return { error: `"package" must be one of ${PACKAGE_MODES.join(', ')}` };
       next.package = value;
+    } else if (key === 'genres') {
+      if (!isOneOf(GENRE_MODES, value)) return { error: `"genres" must be one of ${GENRE_MODES.join(', ')}` };
+      next.genres = value;
+    } else if (key === 'liveGenres') {
+      if (!isOneOf(LIVE_GENRE_MODES, value)) {
+        return { error: `"liveGenres" must be one of ${LIVE_GENRE_MODES.join(', ')}` };
+      }
+      next.liveGenres = value;
+    } else if (key === 'details') {
+      if (!isOneOf(DETAILS_MODES, value)) return { error: `"details" must be one of ${DETAILS_MODES.join(', ')}` };
+      next.details = value;
+    } else if (key === 'screensaver') {
+      if (!isOneOf(SCREENSAVER_MODES, value)) {
+        return { error: `"screensaver" must be one of ${SCREENSAVER_MODES.join(', ')}` };
+      }
+      next.screensaver = value;
+    } else if (key === 'search') {
+      if (!isOneOf(SEARCH_MODES, value)) return { error: `"search" must be one of ${SEARCH_MODES.join(', ')}` };
+      next.search = value;
     } else if (key === 'update') {
       const update = readUpdate(value);
       if (update === undefined) return { error: '"update" must be null or {"skippable": boolean, "notes": boolean}' };

@@ -1,5 +1,3 @@
-import { CLIP_SECONDS } from '../catalogue/mediaPaths.ts';
-
 const LINES: Record<string, readonly string[]> = {
   en: ['Where were you last night?', 'We have to leave before the tide turns.', 'Nobody knows this road but me.'],
   es: [
@@ -22,11 +20,11 @@ function timestamp(seconds: number): string {
   return `00:${String(minutes).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}.000`;
 }
 
-/** A small WebVTT track spread over the demo clip: the title first, then lines in the track's language. */
-export function renderWebVtt(title: string, srclang: string): string {
+/** A small WebVTT track spread over a clip: the title first, then lines in the track's language. */
+export function renderWebVtt(title: string, srclang: string, clipSeconds: number): string {
   const lines = LINES[srclang] ?? LINES.en ?? [];
   const cues: string[] = [];
-  for (let start = 1, index = 0; start + CUE_SECONDS <= CLIP_SECONDS; start += CUE_SECONDS + 2, index++) {
+  for (let start = 1, index = 0; start + CUE_SECONDS <= clipSeconds; start += CUE_SECONDS + 2, index++) {
     const text = index === 0 ? title : (lines[(index - 1) % lines.length] ?? '');
     cues.push(`${index + 1}\n${timestamp(start)} --> ${timestamp(start + CUE_SECONDS)}\n${text}`);
   }

@@ -6,6 +6,7 @@ import { RailsFixture } from './RailsFixture.tsx';
 import { TileGridFixture } from './TileGridFixture.tsx';
 import { NetworkPosterFixture } from './NetworkPosterFixture.tsx';
 import { SnackBarFixture } from './SnackBarFixture.tsx';
+import { VideoEngineFixture } from './VideoEngineFixture.tsx';
 
 /** Fixture pages for the browser tests, by the name given in `?fixture=`. */
 export const FIXTURES: Readonly<Record<string, () => ReactNode>> = {
@@ -17,4 +18,5 @@ export const FIXTURES: Readonly<Record<string, () => ReactNode>> = {
   'tile-grid': () => <TileGridFixture />,
   'network-poster': () => <NetworkPosterFixture />,
   'snack-bar': () => <SnackBarFixture />,
+  video: () => <VideoEngineFixture />,
 };
