@@ -7,6 +7,8 @@ export interface ChannelRowStyle {
   withType: boolean;
   /** The genre list sends only the image keys a channel has; other endpoints send both. */
   allImageKeys: boolean;
+  /** Search results reach the client without any URL rewriting, so their images must be absolute. */
+  absoluteImages?: boolean;
 }
 
 /** The live genre a channel belongs to first (a channel may be listed in two). */
@@ -18,9 +20,10 @@ export function channelRow(
   channel: Channel,
   genreId: number | undefined,
   urls: WireUrls,
-  { withType, allImageKeys }: ChannelRowStyle,
+  { withType, allImageKeys, absoluteImages = false }: ChannelRowStyle,
 ): JsonObject {
   const posterFolder = channel.thumbFolder === 'tv_thumb' ? 'tv_image' : 'tv_thumb';
+  const imageStyle = absoluteImages ? 'ownOrigin' : channel.imageStyle;
   const row: JsonObject = {
     live_tv_id: channel.id % 2 === 0 ? String(channel.id) : channel.id,
     tv_name: channel.name,
@@ -29,10 +32,10 @@ export function channelRow(
   };
   if (withType) row.type = 'tv';
   if (allImageKeys || channel.images !== 'posterOnly') {
-    row.thumbnail_url = urls.upload(channel.imageStyle, channel.thumbFolder, channel.id);
+    row.thumbnail_url = urls.upload(imageStyle, channel.thumbFolder, channel.id);
   }
   if (allImageKeys || channel.images !== 'thumbnailOnly') {
-    row.poster_url = urls.upload(channel.imageStyle, posterFolder, channel.id);
+    row.poster_url = urls.upload(imageStyle, posterFolder, channel.id);
   }
   row.stream_from = 'hls';
   if (channel.streamLabel !== '') row.stream_label = channel.streamLabel;

@@ -1,18 +1,14 @@
 import { isContentItem } from '../backend/records/contentItem.ts';
-import { PlaceholderScreen } from './PlaceholderScreen.tsx';
+import { DetailsScreen } from '../catalog/details/DetailsScreen.tsx';
 
 interface Props {
   readonly argument: unknown;
 }
 
-/** "/details" is one screen for both kinds of title: series get their own variant, all else the movie one. */
+/** "/details" is opened with the item itself; anything else is the opener's programming error. */
 export function DetailsRoute({ argument }: Props) {
   if (!isContentItem(argument)) {
     throw new TypeError('"/details" needs a ContentItem as its argument');
   }
-  return argument.type === 'tvseries' ? (
-    <PlaceholderScreen title={`Series details: ${argument.title}`} location="/details" variant="series" />
-  ) : (
-    <PlaceholderScreen title={`Movie details: ${argument.title}`} location="/details" variant="movie" />
-  );
+  return <DetailsScreen item={argument} />;
 }

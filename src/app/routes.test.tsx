@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { PageStackView } from '../ui/pageStack/PageStackView.tsx';
 import { BackInterceptors } from '../ui/pageStack/backInterceptors.ts';
 import { parseContentItem } from '../backend/records/contentItem.ts';
@@ -10,13 +11,18 @@ import { buildPage } from './routes.tsx';
 
 afterEach(cleanup);
 
+// The screen's requests are never sent here: it stays in its loading body, which names the variant.
+const idleQueries = () => new QueryClient({ defaultOptions: { queries: { enabled: false } } });
+
 function openDetails(argument: unknown) {
   const router = createAppRouter('/home');
   render(
-    <PageStackView
-      navigation={{ stack: router, backInterceptors: new BackInterceptors(), systemBack: () => {} }}
-      buildPage={buildPage}
-    />,
+    <QueryClientProvider client={idleQueries()}>
+      <PageStackView
+        navigation={{ stack: router, backInterceptors: new BackInterceptors(), systemBack: () => {} }}
+        buildPage={buildPage}
+      />
+    </QueryClientProvider>,
   );
   const silence = console.error;
   console.error = () => {};

@@ -1,26 +1,47 @@
 import type { ReactNode } from 'react';
 import type { PageEntry } from '../ui/pageStack/pageStack.ts';
 import { isAppLocation, type AppLocation } from './navigation/locations.ts';
-import { PlaceholderScreen } from './PlaceholderScreen.tsx';
 import { SplashScreen } from './splash/SplashScreen.tsx';
 import { NotFoundPage } from './NotFoundPage.tsx';
 import { DetailsRoute } from './DetailsRoute.tsx';
-
-const BROWSE_LINKS: readonly AppLocation[] = ['/search', '/movies', '/tv-series', '/live-tv-genres', '/category'];
+import { SearchScreen } from '../catalog/search/SearchScreen.tsx';
+import { readPlayerRequest } from './navigation/playerRequest.ts';
+import { PlaceholderScreen } from './PlaceholderScreen.tsx';
+import { CategoryScreen } from '../browse/category/CategoryScreen.tsx';
+import { LiveGenresScreen } from '../browse/liveTv/LiveGenresScreen.tsx';
+import { LiveGenreScreen } from '../browse/liveTv/LiveGenreScreen.tsx';
+import { HomeScreen } from '../browse/home/HomeScreen.tsx';
+import { MoviesScreen } from '../catalog/grids/MoviesScreen.tsx';
+import { SeriesScreen } from '../catalog/grids/SeriesScreen.tsx';
 
 /** Which screen each location builds. Screens not built yet stand in as placeholders. */
 const ROUTES: Readonly<Record<AppLocation, (argument: unknown) => ReactNode>> = {
   '/splash': () => <SplashScreen />,
-  '/home': () => <PlaceholderScreen title="Lumiravox" location="/home" links={BROWSE_LINKS} />,
+  '/home': () => <HomeScreen />,
   '/details': (argument) => <DetailsRoute argument={argument} />,
-  '/player': () => <PlaceholderScreen title="Player" location="/player" />,
-  '/search': () => <PlaceholderScreen title="Search" location="/search" />,
-  '/category': () => <PlaceholderScreen title="Category" location="/category" />,
-  '/movies': () => <PlaceholderScreen title="Movies" location="/movies" />,
-  '/tv-series': () => <PlaceholderScreen title="TV Series" location="/tv-series" />,
-  '/live-tv-genres': () => <PlaceholderScreen title="Live TV" location="/live-tv-genres" links={['/live-tv-genre']} />,
-  '/live-tv-genre': () => <PlaceholderScreen title="Live TV genre" location="/live-tv-genre" />,
+  '/player': (argument) => <PlayerPlaceholder argument={argument} />,
+  '/search': () => <SearchScreen />,
+  '/category': (argument) => <CategoryScreen argument={argument} />,
+  '/movies': () => <MoviesScreen />,
+  '/tv-series': () => <SeriesScreen />,
+  '/live-tv-genres': () => <LiveGenresScreen />,
+  '/live-tv-genre': (argument) => <LiveGenreScreen argument={argument} />,
 };
+
+/** Until the player exists: what it was asked to play, for the browser tests to read. */
+function PlayerPlaceholder({ argument }: { readonly argument: unknown }) {
+  const request = readPlayerRequest(argument);
+  return (
+    <div
+      style={{ display: 'contents' }}
+      data-content-id={request.contentId}
+      data-live-channel-index={request.liveChannelIndex}
+      data-live-genre-index={request.liveGenreIndex}
+    >
+      <PlaceholderScreen title={`Player: ${request.title}`} location="/player" />
+    </div>
+  );
+}
 
 export function buildPage(entry: PageEntry): ReactNode {
   if (!isAppLocation(entry.location)) return <NotFoundPage location={entry.location} />;

@@ -8,6 +8,7 @@ import { TOP_PAGE_ATTRIBUTE } from '../ui/pageStack/PageStackView.tsx';
 import { SnackBarHost } from '../ui/snackBar/SnackBarHost.tsx';
 import type { PageEntry } from '../ui/pageStack/pageStack.ts';
 import { FIXTURES } from './fixtures.tsx';
+import { APP_FIXTURES } from './appFixtures.ts';
 import { StandInPage } from './StandInPage.tsx';
 
 /**
@@ -15,6 +16,11 @@ import { StandInPage } from './StandInPage.tsx';
  * handling and a snack bar host, so tiles behave as they do on a screen.
  */
 export function renderFixture(root: Root, name: string): void {
+  const app = APP_FIXTURES[name];
+  if (app) {
+    app(root, new URLSearchParams(window.location.search));
+    return;
+  }
   const build = FIXTURES[name];
   const location = `/fixture/${name}`;
   const stack = new PageStack<string>(location);

@@ -1,0 +1,178 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures.ts';
+import { press } from './support/remote.ts';
+import { isInsideList } from './support/tileFixtures.ts';
+
+const categoryScreen = '.page--top [data-screen="/category"]';
+// The watchlist as the app stores it: the serialised items under the app's preference prefix,
+// tagged as text.
+const WATCHLIST_KEY = 'lumiravox:lumiravox_watchlist_v1';
+const LIVE_ITEM = 4;
+
+function storedItem(index: number) {
+  const live = index === LIVE_ITEM;
+  return {
+    id: String(100 + index),
+    title: `Saved ${index}`,
+    description: '',
+    slug: '',
+    type: live ? 'tv' : index % 2 === 0 ? 'movie' : 'tvseries',
+    live_tv_genre_id: '',
+    release: '2021',
+    runtime: '',
+    video_quality: 'HD',
+    thumbnail_url: '',
+    poster_url: '',
+    stream_from: live ? 'Hls' : '',
+    stream_label: '',
+    stream_url: live ? 'http://localhost/media/live/1/index.m3u8' : '',
+    featured: false,
+  };
+}
+
+/** Starts the app with `count` items on the watchlist and opens it from the home's menu. */
+async function openWatchlist(page: Page, count: number): Promise<void> {
+  if (count > 0) {
+    const items = Array.from({ length: count }, (_, index) => storedItem(index));
+    // A fixture page of the browser-test build: same origin, nothing of the app runs.
+    await page.goto('./?fixture=empty');
+    await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [
+      WATCHLIST_KEY,
+      `s:${JSON.stringify(items)}`,
+    ] as const);
+  }
+  await page.goto('./');
+  await page.locator('.page--top[data-location="/home"]').getByText('Watchlist', { exact: true }).click();
+  await expect(page.locator(categoryScreen)).toBeVisible();
+}
+
+/** The focused tile's index, "back" for the back button, or null. */
+const focusedTile = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    if (active?.getAttribute('aria-label') === 'Back') return 'back';
+    return active?.closest('[data-grid-tile]')?.getAttribute('data-grid-tile') ?? null;
+  });
+
+async function moves(page: Page, steps: readonly (readonly ['up' | 'down' | 'left' | 'right', string])[]) {
+  for (const [key, tile] of steps) {
+    await press(page, key);
+    await expect.poll(() => focusedTile(page), { message: `${key} → ${tile}` }).toBe(tile);
+  }
+}
+
+const gridScroll = (page: Page) => page.locator(`${categoryScreen} .tile-grid`).evaluate((grid) => grid.scrollTop);
+
+// Other tests may leave the demo in another scenario; each test here starts from the default.
+test.beforeEach(async ({ demo }) => demo.reset());
+
+test.describe('the watchlist in the category screen', () => {
+  test('an empty watchlist reads 0 items, shows no tile and focuses nothing', async ({ page }) => {
+    await openWatchlist(page, 0);
+    const screen = page.locator(categoryScreen);
+    await expect(screen.getByRole('heading', { name: 'Watchlist' })).toBeVisible();
+    await expect(screen.getByText('0 items', { exact: true })).toBeVisible();
+    expect(await screen.locator('[data-grid-tile]').count()).toBe(0);
+    await page.waitForTimeout(300);
+    expect(await focusedTile(page)).toBeNull();
+    // The first arrow reaches the back button; Down there leads nowhere.
+    await moves(page, [
+      ['down', 'back'],
+      ['down', 'back'],
+    ]);
+  });
+
+  test('shows the stored items in order and focuses the first', async ({ page }) => {
+    await openWatchlist(page, 12);
+    const screen = page.locator(categoryScreen);
+    await expect(screen.getByText('12 items', { exact: true })).toBeVisible();
+    await expect.poll(() => focusedTile(page)).toBe('0');
+    await expect(screen.locator('[data-grid-tile="0"]')).toHaveText('Saved 02021  •  HD');
+    await expect(screen.locator('[data-grid-tile="6"] .cell-tile__title')).toHaveText('Saved 6');
+  });
+
+  test('the grid walks row by row, to the back button and back to the remembered column', async ({ page }) => {
+    await openWatchlist(page, 12);
+    await expect.poll(() => focusedTile(page)).toBe('0');
+    await moves(page, [
+      ['left', '0'],
+      ['right', '1'],
+      ['down', '6'],
+      ['down', '11'],
+      ['right', '11'],
+      ['down', '11'],
+      ['up', '6'],
+      ['right', '7'],
+      ['right', '8'],
+      ['right', '9'],
+      ['right', '9'],
+      ['left', '8'],
+    ]);
+    await expect.poll(() => isInsideList(page, ':focus', '.tile-grid')).toBe(true);
+    // From tile 8 (column 3) up to the back button, which leads down into column 3 again.
+    await moves(page, [
+      ['up', '3'],
+      ['up', 'back'],
+    ]);
+    await expect.poll(() => gridScroll(page)).toBe(0);
+    await moves(page, [['down', '3']]);
+  });
+
+  test('a focused tile in a lower row is scrolled to a fifth of the grid', async ({ page }) => {
+    await openWatchlist(page, 30);
+    await expect.poll(() => focusedTile(page)).toBe('0');
+    for (let row = 1; row <= 3; row++) await moves(page, [['down', String(row * 5)]]);
+    // Where the focused cell sits in the free space of the grid's viewport: 0 top, 1 bottom.
+    const placement = () =>
+      page.evaluate(() => {
+        const cell = document.activeElement?.closest('[data-grid-tile]');
+        const grid = cell?.closest('.tile-grid');
+        if (!cell || !grid) return null;
+        const box = cell.getBoundingClientRect();
+        const frame = grid.getBoundingClientRect();
+        return Math.round(((box.top - frame.top) / (frame.height - box.height)) * 100) / 100;
+      });
+    await expect.poll(placement).toBeCloseTo(0.2, 1);
+    expect(await gridScroll(page)).toBeGreaterThan(0);
+    // Only the rows in or near view are built.
+    expect(await page.locator(`${categoryScreen} [data-grid-tile]`).count()).toBeLessThan(30);
+  });
+
+  test('OK on a title opens its details screen', async ({ page, demo }) => {
+    await openWatchlist(page, 12);
+    await moves(page, [['right', '1']]);
+    await press(page, 'ok');
+    await expect(page.locator('.page--top[data-location="/details"]')).toBeVisible();
+    // The details screen asks for the item it was given: the series stored second.
+    await expect.poll(async () => (await demo.requests()).map((request) => request.path)).toContain('tvseries/101');
+  });
+
+  test('OK on an HLS item with a stream plays that stream at once, without a channel list', async ({ page, demo }) => {
+    await openWatchlist(page, 12);
+    await expect.poll(() => focusedTile(page)).toBe('0');
+    await moves(page, [
+      ['right', '1'],
+      ['right', '2'],
+      ['right', '3'],
+      ['right', String(LIVE_ITEM)],
+    ]);
+    await press(page, 'ok');
+    const player = page.locator('[data-live-channel-index]');
+    await expect(player).toBeVisible();
+    await expect(player.locator('h1')).toHaveText(`Player: Saved ${LIVE_ITEM}`);
+    expect(await player.getAttribute('data-content-id')).toBe(String(100 + LIVE_ITEM));
+    expect(await player.getAttribute('data-live-channel-index')).toBe('-1');
+    expect(await player.getAttribute('data-live-genre-index')).toBe('-1');
+    const payloads = (await demo.requests()).filter((request) => request.path.startsWith('live-tv/'));
+    expect(payloads).toEqual([]);
+  });
+
+  test('the back button closes the screen', async ({ page }) => {
+    await openWatchlist(page, 3);
+    await expect.poll(() => focusedTile(page)).toBe('0');
+    await moves(page, [['up', 'back']]);
+    await press(page, 'ok');
+    await expect(page.locator('.page--top[data-location="/home"]')).toBeVisible();
+    await expect(page.locator('[data-screen="/category"]')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useId, useMemo } from 'react';
+import type { KeyboardEvent } from 'react';
+import type { FocusNode } from '../../ui/focus/focusNode.ts';
+import { useFocusNode } from '../../ui/focus/useFocusNode.ts';
+import { FOCUS_SCOPE_ATTRIBUTE } from '../../ui/focus/focusables.ts';
+import { isOkKey } from '../../ui/keys/keyGroups.ts';
+import { keyPhaseOf, logicalKeyOf } from '../../ui/keys/logicalKeys.ts';
+import { MenuButton } from '../cards/MenuButton.tsx';
+
+export interface ExitDialogNodes {
+  readonly box: FocusNode;
+  readonly exit: FocusNode;
+  readonly cancel: FocusNode;
+}
+
+/** The dialog's focus nodes, owned by the view that shows it. */
+export function useExitDialogNodes(): ExitDialogNodes {
+  const box = useFocusNode('exit dialog');
+  const exit = useFocusNode('Exit');
+  const cancel = useFocusNode('Cancel');
+  return useMemo(() => ({ box, exit, cancel }), [box, exit, cancel]);
+}
+
+interface Props {
+  readonly nodes: ExitDialogNodes;
+  readonly onExit: () => void;
+  readonly onCancel: () => void;
+}
+
+/**
+ * Asks before the app ends. The box swallows every key its buttons leave, Back included: only
+ * "Cancel" closes it.
+ */
+export function ExitDialog({ nodes, onExit, onCancel }: Props) {
+  const headingId = useId();
+  const { box } = nodes;
+  const bindBox = useCallback((element: HTMLElement | null) => box.bind(element), [box]);
+
+  useEffect(() => {
+    box.requestFocus();
+  }, [box]);
+
+  const onKey = (event: KeyboardEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+    if (keyPhaseOf(event.nativeEvent) !== 'down') return;
+    const key = logicalKeyOf(event.nativeEvent);
+    if (key === 'ArrowLeft') nodes.exit.requestFocus();
+    else if (key === 'ArrowRight') nodes.cancel.requestFocus();
+    else if (isOkKey(key)) {
+      if (nodes.cancel.hasFocus) onCancel();
+      else onExit();
+    }
+  };
+
+  const focusExit = () => nodes.exit.requestFocus();
+  const focusCancel = () => nodes.cancel.requestFocus();
+  return (
+    <div className="exit-dialog-barrier">
+      <div
+        ref={bindBox}
+        className="exit-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={headingId}
+        tabIndex={-1}
+        onKeyDown={onKey}
+        onKeyUp={onKey}
+        {...{ [FOCUS_SCOPE_ATTRIBUTE]: '' }}
+      >
+        <h2 id={headingId} className="exit-dialog__heading">
+          Exit Application?
+        </h2>
+        <p className="exit-dialog__text">Are you sure you want to exit Lumiravox?</p>
+        <div className="exit-dialog__actions">
+          <MenuButton node={nodes.exit} label="Exit" onPressed={onExit} onLeft={focusExit} onRight={focusCancel} />
+          <MenuButton
+            node={nodes.cancel}
+            label="Cancel"
+            onPressed={onCancel}
+            onLeft={focusExit}
+            onRight={focusCancel}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ContentItem } from '../../backend/records/contentItem.ts';
+import type { HomeSection } from '../../backend/records/homeSection.ts';
+import type { LiveGenre } from '../../backend/records/liveGenre.ts';
+import { categoryArguments } from '../../app/navigation/categoryArguments.ts';
+import { useAppRouter } from '../../app/navigation/appRouter.ts';
+import { exitApp } from '../../platform/appExit.ts';
+import { packageInfo } from '../../platform/packageInfo.ts';
+import { useDeferredWork } from '../../ui/deferred/useDeferredWork.ts';
+import { useIsMounted } from '../../ui/deferred/useIsMounted.ts';
+import { useBackInterceptor } from '../../ui/pageStack/useBackInterceptor.ts';
+import { scrollListProps } from '../../ui/scroll/revealInLists.ts';
+import { openItem } from '../opening/openProcedures.ts';
+import { useOpenContext } from '../opening/useOpenContext.ts';
+import { ExitDialog, useExitDialogNodes } from './ExitDialog.tsx';
+import { HomeFocus } from './homeFocus.ts';
+import { HomeHeader, useHomeMenuNodes, type HomeMenuActions } from './HomeHeader.tsx';
+import { HomeRail, type HomeTileActions } from './HomeRail.tsx';
+import { resumeInfoFor } from './homeRailsModel.ts';
+import { watchlistStore } from './homeStores.ts';
+import { useHomeRails } from './useHomeRails.ts';
+import './home.css';
+
+interface Props {
+  readonly sections: readonly HomeSection[];
+  /** Empty while the genres load or when they failed. */
+  readonly liveGenres: readonly LiveGenre[];
+}
+
+function installedVersionLabel(): string {
+  const { version } = packageInfo();
+  return version === '' ? '' : `v${version}`;
+}
+
+/** The loaded home: header and menu, the featured banner, the continue-watching rows and the rails. */
+export function HomeView({ sections, liveGenres }: Props) {
+  const router = useAppRouter();
+  const openContext = useOpenContext();
+  const isMounted = useIsMounted();
+  const work = useDeferredWork();
+  const menu = useHomeMenuNodes();
+  const dialogNodes = useExitDialogNodes();
+  const search = menu.search;
+  const [focus] = useState(() => new HomeFocus(work, search));
+  const { model, remove } = useHomeRails(sections, focus, work);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [versionLabel] = useState(installedVersionLabel);
+
+  const genres = useRef(liveGenres);
+  useLayoutEffect(() => {
+    genres.current = liveGenres;
+  });
+
+  // The first focus: "Search", with the page at the top.
+  useEffect(() => focus.toMenu(), [focus]);
+
+  useBackInterceptor(() => {
+    if (!dialogOpen) setDialogOpen(true);
+  });
+
+  const dialogShown = useRef(false);
+  const exitNode = dialogNodes.exit;
+  useEffect(() => {
+    if (dialogOpen === dialogShown.current) return;
+    dialogShown.current = dialogOpen;
+    work.afterNextFrame(() => {
+      if (dialogShown.current) exitNode.requestFocus();
+      else search.requestFocus();
+    });
+  }, [dialogOpen, work, exitNode, search]);
+
+  const menuActions = useMemo<HomeMenuActions>(
+    () => ({
+      search: () => router.push('/search'),
+      liveTv: () => router.push('/live-tv-genres'),
+      movies: () => router.push('/movies'),
+      tvSeries: () => router.push('/tv-series'),
+      watchlist: () => {
+        void watchlistStore.list().then((items) => {
+          if (isMounted()) router.push('/category', categoryArguments('Watchlist', items));
+        });
+      },
+    }),
+    [router, isMounted],
+  );
+
+  const tileActions = useMemo<HomeTileActions>(
+    () => ({
+      open: (item: ContentItem, fallbackChannels: readonly ContentItem[]) =>
+        openItem(openContext, item, genres.current, fallbackChannels),
+      remove,
+    }),
+    [openContext, remove],
+  );
+
+  const bindPage = useCallback((element: HTMLElement | null) => focus.bindPage(element), [focus]);
+  const hasRails = model.rails.length > 0;
+  const enterRails = useMemo(() => (hasRails ? () => focus.enterRails() : undefined), [hasRails, focus]);
+
+  return (
+    <div className="home">
+      <div ref={bindPage} className="home__page" {...scrollListProps('y')}>
+        <HomeHeader versionLabel={versionLabel} nodes={menu} actions={menuActions} onDown={enterRails} />
+        {model.rails.map((rail, index) => (
+          <HomeRail
+            key={`${model.generation}:${index}`}
+            index={index}
+            rail={rail}
+            nodes={model.nodes[index]!}
+            handle={model.handles[index]!}
+            resumeInfo={resumeInfoFor(model, rail)}
+            channels={model.channels}
+            focus={focus}
+            actions={tileActions}
+          />
+        ))}
+      </div>
+      {dialogOpen && <ExitDialog nodes={dialogNodes} onExit={exitApp} onCancel={() => setDialogOpen(false)} />}
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { HomeSection } from '../../backend/records/homeSection.ts';
+import type { DeferredWork } from '../../ui/deferred/deferredWork.ts';
+import { useIsMounted } from '../../ui/deferred/useIsMounted.ts';
+import { loadContinueWatching, NO_CONTINUE_WATCHING } from './continueWatchingRails.ts';
+import type { HomeFocus } from './homeFocus.ts';
+import { buildRailsModel, type HomeRailsModel } from './homeRailsModel.ts';
+import { continueWatchingStore, resumePositionStore } from './homeStores.ts';
+import { pendingFocusOf, type PendingFocus } from './pendingFocus.ts';
+import type { ResumeInfo } from './resumeInfo.ts';
+
+/** A rebuild of the view reloads the continue-watching lists at most this often. */
+export const RELOAD_INTERVAL_MS = 1500;
+
+export interface HomeRails {
+  readonly model: HomeRailsModel;
+  /** A continue-watching card's removal: the entry goes, the row is rebuilt, the focus comes back. */
+  readonly remove: (info: ResumeInfo, column: number) => Promise<void>;
+}
+
+/**
+ * The home's rails: the sections merged with the viewer's continue-watching lists. The lists are
+ * read when the view is created and again after a rebuild of the view (coming back from the
+ * player, for one), at most once per 1500 ms; new sections take effect at the next read.
+ */
+export function useHomeRails(sections: readonly HomeSection[], focus: HomeFocus, work: DeferredWork): HomeRails {
+  const isMounted = useIsMounted();
+  const [model, setModel] = useState(() => buildRailsModel(0, sections, NO_CONTINUE_WATCHING, null));
+  const latestSections = useRef(sections);
+  const generation = useRef(0);
+  const pendingFocus = useRef<PendingFocus | null>(null);
+  const lastReloadMs = useRef(0);
+
+  useLayoutEffect(() => {
+    latestSections.current = sections;
+  });
+
+  const reload = useCallback(async () => {
+    // Every read counts, not only the rebuild-triggered ones: otherwise the rebuild that shows a
+    // removal would read again and make new tiles, taking the focus the removal put back.
+    lastReloadMs.current = Date.now();
+    const rows = await loadContinueWatching(continueWatchingStore);
+    if (!isMounted()) return;
+    const restore = pendingFocus.current;
+    pendingFocus.current = null;
+    generation.current += 1;
+    setModel(buildRailsModel(generation.current, latestSections.current, rows, restore));
+  }, [isMounted]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  // After every rebuild of the view.
+  useEffect(() => {
+    const now = Date.now();
+    if (now - lastReloadMs.current < RELOAD_INTERVAL_MS) return;
+    lastReloadMs.current = now;
+    work.afterNextFrame(() => void reload());
+  });
+
+  useLayoutEffect(() => focus.show(model), [focus, model]);
+
+  useEffect(() => {
+    const target = model.pendingFocus;
+    if (target) work.afterNextFrame(() => focus.restore(target));
+  }, [focus, model, work]);
+
+  useEffect(
+    () => () => {
+      for (const nodes of model.nodes) nodes.release();
+    },
+    [model],
+  );
+
+  const remove = useCallback(
+    async (info: ResumeInfo, column: number) => {
+      pendingFocus.current = pendingFocusOf(info, column);
+      await resumePositionStore.clear(info.contentType, info.contentId);
+      await continueWatchingStore.remove(info.contentType, info.contentId);
+      if (isMounted()) await reload();
+    },
+    [isMounted, reload],
+  );
+
+  return { model, remove };
+}

@@ -1,0 +1,42 @@
+import { useCallback, useRef } from 'react';
+import { useAppRouter } from '../../app/navigation/appRouter.ts';
+import type { ArgumentMap } from '../../app/navigation/argumentMap.ts';
+import { displayTextOf } from '../../backend/errors.ts';
+import { useIsMounted } from '../../ui/deferred/useIsMounted.ts';
+import { useSnackBar } from '../../ui/snackBar/snackBarContext.ts';
+import { PLAY_FAILURE_PREFIX } from './detailsTexts.ts';
+
+/** Asks for a play payload; null when there is nothing to play. */
+export type PlayRequest = () => Promise<ArgumentMap | null>;
+
+/**
+ * Runs one play request at a time and opens the player with its map. Presses while a request runs
+ * are ignored, so a viewer who presses OK again does not open the player twice. Nothing opens once
+ * the tile that asked is gone; a failure shows as a snack bar while the screen is there.
+ */
+export function usePlayAction(): (request: PlayRequest, stillShown?: () => boolean) => void {
+  const router = useAppRouter();
+  const snackBar = useSnackBar();
+  const isMounted = useIsMounted();
+  const running = useRef(false);
+
+  return useCallback(
+    (request: PlayRequest, stillShown: () => boolean = () => true) => {
+      if (running.current) return;
+      running.current = true;
+      request()
+        .then(
+          (playerMap) => {
+            if (playerMap && isMounted() && stillShown()) router.push('/player', playerMap);
+          },
+          (error: unknown) => {
+            if (isMounted()) snackBar.show(PLAY_FAILURE_PREFIX + displayTextOf(error));
+          },
+        )
+        .finally(() => {
+          running.current = false;
+        });
+    },
+    [router, snackBar, isMounted],
+  );
+}

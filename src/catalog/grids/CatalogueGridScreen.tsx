@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useAppRouter } from '../../app/navigation/appRouter.ts';
+import { BackIconButton } from '../../browse/cards/BackIconButton.tsx';
+import { TileGrid } from '../../browse/grids/TileGrid.tsx';
+import { GridHandle } from '../../browse/grids/gridHandle.ts';
+import { useDeferredWork } from '../../ui/deferred/useDeferredWork.ts';
+import { useFocusNode, useFocusNodeGroup } from '../../ui/focus/useFocusNode.ts';
+import { CatalogueGridFocus } from './catalogueGridFocus.ts';
+import type { CatalogueGridVariant } from './catalogueGridVariants.ts';
+import { CatalogueTile } from './CatalogueTile.tsx';
+import { genreChips } from './genreChips.ts';
+import { GenreChipRow, type GenreListState } from './GenreChipRow.tsx';
+import { gridCellCount } from './gridPaging.ts';
+import { loadedCountText } from './loadedCountText.ts';
+import { useCatalogueGridModel } from './useCatalogueGridModel.ts';
+import './catalogueGrid.css';
+
+interface Props {
+  readonly variant: CatalogueGridVariant;
+}
+
+const GENRE_LIST_STATES = { pending: 'loading', error: 'failed', success: 'loaded' } as const;
+
+function Spinner({ label }: { readonly label: string }) {
+  return <div className="spinner" role="progressbar" aria-label={label} />;
+}
+
+/** The movies and the series grids: a poster grid of the catalogue, page by page, narrowed by genre chips. */
+export function CatalogueGridScreen({ variant }: Props) {
+  const router = useAppRouter();
+  const work = useDeferredWork();
+  const back = useFocusNode('back');
+  const tileNodes = useFocusNodeGroup('tiles');
+  const chipNodes = useFocusNodeGroup('chips');
+  const [grid] = useState(() => new GridHandle());
+  const [focus] = useState(() => new CatalogueGridFocus({ grid, tiles: tileNodes, chips: chipNodes, back, work }));
+  const { model, view } = useCatalogueGridModel(variant.source, work);
+  const genres = variant.useGenres();
+  const genreState: GenreListState = GENRE_LIST_STATES[genres.status];
+  const chips = useMemo(
+    () => (genres.data && genreState === 'loaded' ? genreChips(genres.data, variant.keepChip) : []),
+    [genres.data, genreState, variant.keepChip],
+  );
+  const { items, hasMore, isLoading, selectedGenreId } = view;
+
+  useLayoutEffect(() => focus.setCounts({ items: items.length, chips: chips.length }), [focus, items.length, chips]);
+
+  useEffect(() => {
+    if (model.takeInitialFocus()) focus.focusTile(0);
+  });
+
+  const close = useCallback(() => router.pop(), [router]);
+  const chooseGenre = useCallback((genreId: string | null) => void model.changeGenre(genreId), [model]);
+  const chipDown = useCallback((index: number) => focus.chipDown(index), [focus]);
+  // A failed next page passes on unhandled; the next tile built near the end tries again.
+  const tileBuilt = useCallback((index: number) => void model.loadNextPage(index), [model]);
+
+  const renderTile = useCallback(
+    (index: number) => {
+      const item = items[index];
+      if (!item) {
+        return (
+          <div className="catalogue-grid__more">
+            <Spinner label="Loading more" />
+          </div>
+        );
+      }
+      return <CatalogueTile index={index} item={item} node={tileNodes.at(index)} focus={focus} onBuilt={tileBuilt} />;
+    },
+    [items, tileNodes, focus, tileBuilt],
+  );
+
+  return (
+    <main className="catalogue-grid" data-screen={variant.location}>
+      <header className="catalogue-grid__header">
+        <BackIconButton node={back} onPressed={close} onDown={focus.backDown} />
+        <h1 className="catalogue-grid__title">{variant.title}</h1>
+        <span className="catalogue-grid__count">{loadedCountText(items.length)}</span>
+      </header>
+      <GenreChipRow
+        state={genreState}
+        chips={chips}
+        nodes={chipNodes}
+        selectedGenreId={selectedGenreId}
+        onChoose={chooseGenre}
+        onUp={focus.chipUp}
+        onDown={chipDown}
+      />
+      <div className="catalogue-grid__area">
+        {items.length === 0 ? (
+          <div className="catalogue-grid__centred">
+            <Spinner label="Loading" />
+          </div>
+        ) : (
+          <TileGrid count={gridCellCount(items.length, hasMore)} renderTile={renderTile} handle={grid} />
+        )}
+        {isLoading && items.length > 0 && (
+          <div className="catalogue-grid__overlay catalogue-grid__centred">
+            <Spinner label="Loading" />
+          </div>
+        )}
+      </div>
+    </main>
+  );
+}
