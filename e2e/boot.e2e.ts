@@ -21,11 +21,17 @@ test.describe('cold start', () => {
     release();
 
     await expect(page.locator('[data-screen="/home"]')).toBeVisible();
-    const [first] = await demo.requests();
-    expect(first).toMatchObject({ method: 'GET', path: 'config' });
-    expect(first?.headers['api-key']).toBe(process.env.LUMIRAVOX_API_KEY ?? 'demo4key0lumiravox0local');
+    // The splash and the screensaver host each send their own first requests; every one of them,
+    // the very first included, carries both credentials.
+    const requests = await demo.requests();
+    expect(requests.map((request) => request.path)).toContain('config');
     const basic = `Basic ${Buffer.from(`${process.env.LUMIRAVOX_BASIC_USER ?? 'demo'}:${process.env.LUMIRAVOX_BASIC_PASSWORD ?? 'demo-password'}`).toString('base64')}`;
-    expect(first?.headers.authorization).toBe(basic);
+    for (const request of requests) {
+      expect(request.headers['api-key'], request.path).toBe(
+        process.env.LUMIRAVOX_API_KEY ?? 'demo4key0lumiravox0local',
+      );
+      expect(request.headers.authorization, request.path).toBe(basic);
+    }
   });
 
   test('the splash is the first page, never a placeholder', async ({ page }) => {

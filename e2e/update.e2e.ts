@@ -40,7 +40,7 @@ function seenStatus(page: Page): Promise<SeenStatus[]> {
   return page.evaluate(() => (window as unknown as TestWindow).seenStatus);
 }
 
-/** A native shell whose installer always opens. */
+/** A native shell whose installer always opens; only its installer calls are recorded. */
 async function stubShell(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const calls: unknown[][] = [];
@@ -48,7 +48,7 @@ async function stubShell(page: Page): Promise<void> {
     testWindow.installCalls = calls;
     testWindow.lumiravoxHost = {
       invokeMethod: (channel, method, args) => {
-        calls.push([channel, method, args]);
+        if (channel === 'lumiravox_shell/installer') calls.push([channel, method, args]);
         return Promise.resolve(null);
       },
     };

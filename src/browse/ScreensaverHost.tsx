@@ -1,10 +1,81 @@
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { onAppLifecycleChange } from '../platform/appLifecycle.ts';
+import { setKeepScreenOn } from '../platform/screenWake.ts';
+import { playerActive } from '../state/playerActive.ts';
+import { useFocusNode } from '../ui/focus/useFocusNode.ts';
+import { backendScreensaverSources } from './screensaver/backendSources.ts';
+import { posterWindow } from './screensaver/posterWindow.ts';
+import { ScreensaverController } from './screensaver/screensaverController.ts';
+import { ScreensaverLayer } from './screensaver/ScreensaverLayer.tsx';
 
 interface Props {
   readonly children: ReactNode;
 }
 
-/** Wraps the whole page stack once for the app. For now it hands the stack through unchanged. */
+function createController(): ScreensaverController {
+  return new ScreensaverController({
+    sources: backendScreensaverSources(),
+    playerActive,
+    onLifecycleChange: onAppLifecycleChange,
+    setKeepScreenOn,
+  });
+}
+
+/**
+ * Wraps the whole page stack once for the app. Every key event that reaches it is viewer
+ * activity, and so are pointer presses, drags and wheel turns; after the idle time it covers
+ * every screen with a poster collage until the next activity.
+ */
 export function ScreensaverHost({ children }: Props) {
-  return <div className="screensaver-host">{children}</div>;
+  const [controller] = useState(createController);
+  const view = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const activityNode = useFocusNode('app-shell-activity');
+  const bindActivityNode = useCallback((element: HTMLElement | null) => activityNode.bind(element), [activityNode]);
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  useEffect(() => {
+    // Keys reach the host in the bubbling phase on the window, after the focused control and the
+    // screen had their turn: what they consume (stopped propagation) is no activity. Listening on
+    // the window also hears keys while focus is on <body>, outside the React tree.
+    const onKey = () => controller.activity();
+    // Pointers are heard in the capture phase so that nothing below can hide them; a move counts
+    // only while a button or a finger is down, as a drag.
+    const onPointer = (event: PointerEvent) => {
+      if (event.type !== 'pointermove' || event.buttons !== 0) controller.activity();
+    };
+    const onWheel = () => controller.activity();
+    const capture = { capture: true, passive: true };
+    window.addEventListener('keydown', onKey);
+    window.addEventListener('keyup', onKey);
+    window.addEventListener('pointerdown', onPointer, capture);
+    window.addEventListener('pointermove', onPointer, capture);
+    window.addEventListener('wheel', onWheel, capture);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('keyup', onKey);
+      window.removeEventListener('pointerdown', onPointer, capture);
+      window.removeEventListener('pointermove', onPointer, capture);
+      window.removeEventListener('wheel', onWheel, capture);
+    };
+  }, [controller]);
+
+  useEffect(() => {
+    // The host's own focus point takes keys only when nothing on a page holds focus yet.
+    const frame = requestAnimationFrame(() => {
+      if (document.activeElement === null || document.activeElement === document.body) activityNode.requestFocus();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [activityNode]);
+
+  const shown = posterWindow(view.posters, view.offset, view.settings.posterCount);
+  return (
+    <div ref={bindActivityNode} tabIndex={-1} className="screensaver-host">
+      {children}
+      {view.visible && shown.length > 0 && <ScreensaverLayer posters={shown} />}
+    </div>
+  );
 }

@@ -7,6 +7,7 @@ import { TileGridFixture } from './TileGridFixture.tsx';
 import { NetworkPosterFixture } from './NetworkPosterFixture.tsx';
 import { SnackBarFixture } from './SnackBarFixture.tsx';
 import { VideoEngineFixture } from './VideoEngineFixture.tsx';
+import { ScreensaverPlayerFixture } from './ScreensaverPlayerFixture.tsx';
 
 /** Fixture pages for the browser tests, by the name given in `?fixture=`. */
 export const FIXTURES: Readonly<Record<string, () => ReactNode>> = {
@@ -19,4 +20,5 @@ export const FIXTURES: Readonly<Record<string, () => ReactNode>> = {
   'network-poster': () => <NetworkPosterFixture />,
   'snack-bar': () => <SnackBarFixture />,
   video: () => <VideoEngineFixture />,
+  'screensaver-player': () => <ScreensaverPlayerFixture />,
 };
