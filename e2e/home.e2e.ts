@@ -73,6 +73,27 @@ test.describe('home', () => {
     expect(Number(await player.getAttribute('data-live-channel-index'))).toBeGreaterThanOrEqual(0);
   });
 
+  test('OK pressed twice quickly on a live poster asks for one payload and opens one player', async ({
+    page,
+    demo,
+  }) => {
+    for (const row of [0, 1, 2, 3, 4]) await moveToRow(page, 'down', row);
+    expect(await focusedRow(page)).toEqual({ row: 4, type: 'tv' });
+    await demo.reset();
+    // Hold the payload until both presses are in, so the second one finds the tile busy.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/live-tv\/[^/]+\/play$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    for (let i = 0; i < 2; i++) await press(page, 'ok');
+    release();
+    await expect(page.locator('.page[data-location="/player"]')).toHaveCount(1);
+    const plays = (await demo.requests()).filter((request) => /^live-tv\/[^/]+\/play$/.test(request.path));
+    expect(plays).toHaveLength(1);
+  });
+
   test('Watchlist opens the category screen under its title', async ({ page }) => {
     await press(page, 'right', 4);
     expect(await focusedText(page)).toBe('Watchlist');
