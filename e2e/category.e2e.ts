@@ -159,7 +159,7 @@ test.describe('the watchlist in the category screen', () => {
     await press(page, 'ok');
     const player = page.locator('[data-live-channel-index]');
     await expect(player).toBeVisible();
-    await expect(player.locator('h1')).toHaveText(`Player: Saved ${LIVE_ITEM}`);
+    await expect(player).toHaveAttribute('data-title', `Saved ${LIVE_ITEM}`);
     expect(await player.getAttribute('data-content-id')).toBe(String(100 + LIVE_ITEM));
     expect(await player.getAttribute('data-live-channel-index')).toBe('-1');
     expect(await player.getAttribute('data-live-genre-index')).toBe('-1');

@@ -64,11 +64,12 @@ test.describe('home', () => {
   test('OK on a featured channel plays it among the channels of its genre', async ({ page }) => {
     for (const row of [0, 1, 2, 3, 4]) await moveToRow(page, 'down', row);
     expect(await focusedRow(page)).toEqual({ row: 4, type: 'tv' });
-    const title = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    const title = await page.evaluate(() => document.activeElement?.querySelector('.poster-card__title')?.textContent);
+    expect(title).toBeTruthy();
     await press(page, 'ok');
     const player = page.locator('[data-location="/player"] [data-live-channel-index]');
     await expect(player).toBeVisible();
-    await expect(player).toContainText(`Player: ${title ?? ''}`);
+    await expect(player).toHaveAttribute('data-title', title ?? '');
     expect(Number(await player.getAttribute('data-live-genre-index'))).toBeGreaterThanOrEqual(0);
     expect(Number(await player.getAttribute('data-live-channel-index'))).toBeGreaterThanOrEqual(0);
   });

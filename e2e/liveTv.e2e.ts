@@ -63,7 +63,7 @@ async function playerRequest(page: Page) {
   const player = page.locator('[data-live-channel-index]');
   await expect(player).toBeVisible();
   return {
-    title: await player.locator('h1').textContent(),
+    title: await player.getAttribute('data-title'),
     contentId: await player.getAttribute('data-content-id'),
     liveChannelIndex: await player.getAttribute('data-live-channel-index'),
     liveGenreIndex: await player.getAttribute('data-live-genre-index'),
@@ -159,7 +159,7 @@ test.describe('live TV genres', () => {
     const title = await rowTileTitle(page, 1, 2);
     await press(page, 'ok');
     const request = await playerRequest(page);
-    expect(request).toMatchObject({ title: `Player: ${title}`, liveChannelIndex: '2', liveGenreIndex: '1' });
+    expect(request).toMatchObject({ title, liveChannelIndex: '2', liveGenreIndex: '1' });
     expect(await livePlayRequests(demo)).toEqual([`live-tv/${request.contentId}/play`]);
   });
 
@@ -286,7 +286,7 @@ test.describe('one live genre', () => {
     const title = await page.locator(`${genreScreen} [data-grid-tile="3"] .cell-tile__title`).textContent();
     await press(page, 'ok');
     const request = await playerRequest(page);
-    expect(request).toMatchObject({ title: `Player: ${title}`, liveChannelIndex: '3', liveGenreIndex: '2' });
+    expect(request).toMatchObject({ title, liveChannelIndex: '3', liveGenreIndex: '2' });
     expect(await livePlayRequests(demo)).toEqual([`live-tv/${request.contentId}/play`]);
   });
 

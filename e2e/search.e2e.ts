@@ -113,7 +113,7 @@ test.describe('search screen', () => {
 
     const player = page.locator('[data-location="/player"]');
     await expect(player).toBeVisible();
-    await expect(player).toContainText('Player: Amber One');
+    await expect(player.locator('[data-title]')).toHaveAttribute('data-title', 'Amber One');
     const request = player.locator('[data-content-id]');
     await expect(request).toHaveAttribute('data-content-id', '16');
     // No channel list and no genres travel from a search.

@@ -11,7 +11,9 @@ function entryRow(entry: HomeEntry, { catalogue, urls }: ApiContext): Json[] {
   }
   const channel = catalogue.channelById.get(entry.id);
   if (!channel) return [];
-  return [channelRow(channel, homeGenreOf(catalogue, channel.id), urls, { withType: true, allImageKeys: true })];
+  // Home rails list channels as content rows, which name them under "title" as well.
+  const row = channelRow(channel, homeGenreOf(catalogue, channel.id), urls, { withType: true, allImageKeys: true });
+  return [{ ...row, title: channel.name }];
 }
 
 export const homeContent: Endpoint = (_request, context) =>

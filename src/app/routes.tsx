@@ -5,8 +5,7 @@ import { SplashScreen } from './splash/SplashScreen.tsx';
 import { NotFoundPage } from './NotFoundPage.tsx';
 import { DetailsRoute } from './DetailsRoute.tsx';
 import { SearchScreen } from '../catalog/search/SearchScreen.tsx';
-import { readPlayerRequest } from './navigation/playerRequest.ts';
-import { PlaceholderScreen } from './PlaceholderScreen.tsx';
+import { PlayerScreen } from '../player/PlayerScreen.tsx';
 import { CategoryScreen } from '../browse/category/CategoryScreen.tsx';
 import { LiveGenresScreen } from '../browse/liveTv/LiveGenresScreen.tsx';
 import { LiveGenreScreen } from '../browse/liveTv/LiveGenreScreen.tsx';
@@ -19,7 +18,7 @@ const ROUTES: Readonly<Record<AppLocation, (argument: unknown) => ReactNode>> = 
   '/splash': () => <SplashScreen />,
   '/home': () => <HomeScreen />,
   '/details': (argument) => <DetailsRoute argument={argument} />,
-  '/player': (argument) => <PlayerPlaceholder argument={argument} />,
+  '/player': (argument) => <PlayerScreen argument={argument} />,
   '/search': () => <SearchScreen />,
   '/category': (argument) => <CategoryScreen argument={argument} />,
   '/movies': () => <MoviesScreen />,
@@ -27,21 +26,6 @@ const ROUTES: Readonly<Record<AppLocation, (argument: unknown) => ReactNode>> = 
   '/live-tv-genres': () => <LiveGenresScreen />,
   '/live-tv-genre': (argument) => <LiveGenreScreen argument={argument} />,
 };
-
-/** Until the player exists: what it was asked to play, for the browser tests to read. */
-function PlayerPlaceholder({ argument }: { readonly argument: unknown }) {
-  const request = readPlayerRequest(argument);
-  return (
-    <div
-      style={{ display: 'contents' }}
-      data-content-id={request.contentId}
-      data-live-channel-index={request.liveChannelIndex}
-      data-live-genre-index={request.liveGenreIndex}
-    >
-      <PlaceholderScreen title={`Player: ${request.title}`} location="/player" />
-    </div>
-  );
-}
 
 export function buildPage(entry: PageEntry): ReactNode {
   if (!isAppLocation(entry.location)) return <NotFoundPage location={entry.location} />;

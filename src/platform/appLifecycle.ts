@@ -25,16 +25,21 @@ function moveTo(next: AppLifecycleState): void {
   for (const listener of Array.from(listeners)) listener(next, previous);
 }
 
+/** Listeners are removed one by one: engines before Chromium 90 ignore an AbortSignal option. */
 function installBrowserListeners(): () => void {
-  const controller = new AbortController();
-  const options = { signal: controller.signal } as AddEventListenerOptions;
   const update = () => moveTo(readState());
-  document.addEventListener('visibilitychange', update, options);
-  window.addEventListener('focus', update, options);
-  window.addEventListener('blur', update, options);
-  window.addEventListener('pageshow', update, options);
-  window.addEventListener('pagehide', () => moveTo('detached'), options);
-  return () => controller.abort();
+  const detach = () => moveTo('detached');
+  const bindings: [EventTarget, string, () => void][] = [
+    [document, 'visibilitychange', update],
+    [window, 'focus', update],
+    [window, 'blur', update],
+    [window, 'pageshow', update],
+    [window, 'pagehide', detach],
+  ];
+  for (const [target, type, listener] of bindings) target.addEventListener(type, listener);
+  return () => {
+    for (const [target, type, listener] of bindings) target.removeEventListener(type, listener);
+  };
 }
 
 /** The state now. */

@@ -1,0 +1,40 @@
+import { test, expect } from './support/fixtures.ts';
+import { focusedLabel, openDetails } from './support/detailsApp.ts';
+import { press } from './support/remote.ts';
+
+// The real player screen, opened from a movie's details: while it is open the screensaver stays
+// off. The page's clock is faked (it runs naturally until the test jumps it forward).
+
+const layer = '[data-screensaver]';
+const MOVIE_WITH_SOURCES = 3;
+const topPage = '.page--top [data-screen]';
+
+test('the player hides the screensaver and stops the idle timer; leaving it counts again', async ({ page, demo }) => {
+  await demo.scenario({ screensaver: 'idle15' });
+  await page.clock.install();
+  const configRead = page.waitForResponse((response) => response.url().endsWith('/config'));
+  await openDetails(page, 'movie', MOVIE_WITH_SOURCES);
+  await expect.poll(() => focusedLabel(page)).not.toBeNull();
+  await configRead;
+  await page.waitForTimeout(200);
+  await page.keyboard.press('Shift');
+
+  await page.clock.fastForward(15_500);
+  await expect(page.getByText('Featured on Lumiravox')).toBeVisible();
+
+  // The key-down of OK reaches the focused source under the screensaver and opens the player.
+  await press(page, 'ok');
+  await expect(page.locator(topPage)).toHaveAttribute('data-screen', '/player');
+  await expect(page.locator(layer)).toHaveCount(0);
+  await page.clock.fastForward(60_000);
+  await page.clock.fastForward(60_000);
+  await expect(page.locator(layer)).toHaveCount(0);
+
+  // Back leaves the player in its own steps (the first may only show its controls).
+  await expect(async () => {
+    await press(page, 'back');
+    await expect(page.locator(topPage)).toHaveAttribute('data-screen', '/details', { timeout: 1_000 });
+  }).toPass();
+  await page.clock.fastForward(15_500);
+  await expect(page.getByText('Featured on Lumiravox')).toBeVisible();
+});

@@ -1,0 +1,86 @@
+import { useMemo, type KeyboardEvent } from 'react';
+import { useAppRouter } from '../app/navigation/appRouter.ts';
+import { readPlayerRequest } from '../app/navigation/playerRequest.ts';
+import { usePage } from '../ui/pageStack/pageContext.ts';
+import { useBackInterceptor } from '../ui/pageStack/useBackInterceptor.ts';
+import { useSnackBar } from '../ui/snackBar/snackBarContext.ts';
+import { ControlsOverlay } from './controls/ControlsOverlay.tsx';
+import { PlayerPanels } from './panels/PlayerPanels.tsx';
+import { PlayerErrorView } from './PlayerErrorView.tsx';
+import { PlayerModel } from './playerModel.ts';
+import { playerStores } from './playerStores.ts';
+import { playerTimings } from './playerTimings.ts';
+import { handleScreenKey } from './screenKeys.ts';
+import { SeekPreview } from './seeking/SeekPreview.tsx';
+import { PlaybackSessionReporter } from './session/playbackSessionReporter.ts';
+import { useNodeRef } from './useFocused.ts';
+import { useOwnedPlayerModel, usePlayerState } from './usePlayerModel.ts';
+import { VideoStage } from './VideoStage.tsx';
+import { exposePlayerCounts } from './playerCounts.ts';
+import './player.css';
+
+exposePlayerCounts();
+
+interface Props {
+  /** The "/player" argument map. */
+  readonly argument: unknown;
+}
+
+/** "/player": one stream full screen, with its controls, seeking and side panels. */
+export function PlayerScreen({ argument }: Props) {
+  const request = useMemo(() => readPlayerRequest(argument), [argument]);
+  const router = useAppRouter();
+  const { entry } = usePage();
+  const snackBar = useSnackBar();
+  const model = useOwnedPlayerModel(
+    () =>
+      new PlayerModel(request, {
+        timings: playerTimings(),
+        reporter: new PlaybackSessionReporter(),
+        stores: playerStores,
+        // Only this page: a late second exit must not close the page below.
+        leave: () => {
+          if (router.top?.id === entry.id) router.pop();
+        },
+        showMessage: (text) => snackBar.show(text),
+      }),
+  );
+  const state = usePlayerState(model);
+  const bindRoot = useNodeRef(model.root);
+  useBackInterceptor(() => model.handleBack());
+
+  const onKey = (event: KeyboardEvent) => {
+    if (!handleScreenKey(model, event.nativeEvent, null)) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+
+  const playing = state.hasController && state.errorText === null;
+  return (
+    <main
+      ref={bindRoot}
+      className="player-screen"
+      data-screen="/player"
+      data-title={state.working.title}
+      data-content-id={request.contentId}
+      data-live-channel-index={request.liveChannelIndex}
+      data-live-genre-index={request.liveGenreIndex}
+      data-player-state={state.errorText !== null ? 'error' : state.hasController ? 'playing' : 'loading'}
+      tabIndex={-1}
+      onKeyDown={onKey}
+      onKeyUp={onKey}
+    >
+      <VideoStage model={model} shown={playing} />
+      {state.errorText !== null ? (
+        <PlayerErrorView errorText={state.errorText} onExit={() => model.exitPlayer()} />
+      ) : (
+        <>
+          {!playing && <div className="player-screen__spinner spinner" role="progressbar" aria-label="Loading" />}
+          {playing && state.seekStepSeconds !== 0 && <SeekPreview model={model} stepSeconds={state.seekStepSeconds} />}
+          {playing && state.controlsVisible && <ControlsOverlay model={model} />}
+          {playing && <PlayerPanels model={model} state={state} />}
+        </>
+      )}
+    </main>
+  );
+}

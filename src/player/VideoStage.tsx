@@ -1,0 +1,33 @@
+import { useCallback } from 'react';
+import type { PlayerModel } from './playerModel.ts';
+import { videoAspect } from './videoAspect.ts';
+import { useVideoSelector } from './useVideoSelector.ts';
+import { useViewportSize } from './useViewportSize.ts';
+
+interface Props {
+  readonly model: PlayerModel;
+  /** False while the stream is loading: only the spinner shows then. */
+  readonly shown: boolean;
+}
+
+const aspectOf = (value: { initialised: boolean; width: number; height: number }) =>
+  videoAspect(value.initialised, value.width, value.height);
+
+/** The picture, centred on black at the largest size that keeps its aspect ratio. */
+export function VideoStage({ model, shown }: Props) {
+  const aspect = useVideoSelector(model, aspectOf);
+  const viewport = useViewportSize();
+  const bindHost = useCallback((element: HTMLElement | null) => model.bindVideoHost(element), [model]);
+  const width = Math.min(viewport.width, viewport.height * aspect);
+  const height = width / aspect;
+  return (
+    <div className="player-stage" onClick={() => model.toggleControls()}>
+      <div
+        ref={bindHost}
+        className="player-stage__video"
+        data-aspect={aspect.toFixed(3)}
+        style={{ width: `${width}px`, height: `${height}px`, visibility: shown ? 'visible' : 'hidden' }}
+      />
+    </div>
+  );
+}

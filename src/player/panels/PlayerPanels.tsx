@@ -1,0 +1,41 @@
+import { Icon } from '../../ui/icons/Icon.tsx';
+import { playIcon } from '../playerIcons.ts';
+import type { PlayerModel } from '../playerModel.ts';
+import type { PlayerState } from '../playerState.ts';
+import { SidePanel } from './SidePanel.tsx';
+import { sourceRowTexts, subtitleRowTexts } from './sourceLists.ts';
+
+interface Props {
+  readonly model: PlayerModel;
+  readonly state: PlayerState;
+}
+
+/** The sources or the subtitles panel, whichever is open and has rows. */
+export function PlayerPanels({ model, state }: Props) {
+  if (state.sourcesPanelOpen && model.sources.length > 0) {
+    return (
+      <SidePanel
+        name="sources"
+        header="Movie Sources"
+        rows={model.sources.map(sourceRowTexts)}
+        highlighted={state.focusedSourceIndex}
+        marked={state.currentSourceIndex}
+        marker={<Icon svg={playIcon} className="side-panel__marker" size="calc(20 * var(--dp))" />}
+        bindList={(element) => model.bindList('sources', element)}
+      />
+    );
+  }
+  const subtitles = model.subtitles;
+  if (state.subtitlesPanelOpen && subtitles.length > 0) {
+    return (
+      <SidePanel
+        name="subtitles"
+        header="Subtitles"
+        rows={subtitles.map(subtitleRowTexts)}
+        highlighted={state.focusedSubtitleIndex}
+        bindList={(element) => model.bindList('subtitles', element)}
+      />
+    );
+  }
+  return null;
+}

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import type { PanelRowTexts } from './sourceLists.ts';
+
+interface Props {
+  readonly header: string;
+  readonly rows: readonly PanelRowTexts[];
+  readonly highlighted: number;
+  /** The row that gets the red play mark, if any. */
+  readonly marked?: number;
+  readonly marker?: ReactNode;
+  readonly bindList: (element: HTMLElement | null) => void;
+  readonly name: string;
+}
+
+/** A dark panel along the right side: header, divider and a scrolling list of two-line rows. */
+export function SidePanel({ header, rows, highlighted, marked, marker, bindList, name }: Props) {
+  return (
+    <aside className="side-panel" data-panel={name} onClick={(event) => event.stopPropagation()}>
+      <h2 className="side-panel__header">{header}</h2>
+      <div className="side-panel__divider" />
+      <ul ref={bindList} className="side-panel__list">
+        {rows.map((row, index) => (
+          <li
+            key={index}
+            className={index === highlighted ? 'side-panel__row side-panel__row--highlighted' : 'side-panel__row'}
+            data-highlighted={index === highlighted ? '' : undefined}
+          >
+            <span className="side-panel__texts">
+              <span className="side-panel__first">{row.first}</span>
+              <span className="side-panel__second">{row.second}</span>
+            </span>
+            {index === marked ? marker : null}
+          </li>
+        ))}
+      </ul>
+    </aside>
+  );
+}

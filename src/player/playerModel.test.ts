@@ -1,0 +1,355 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PlainJson } from '../backend/apiClient.ts';
+import type { VideoSource } from '../backend/records/videoSource.ts';
+import { readPlayerRequest } from '../app/navigation/playerRequest.ts';
+import { playerArguments, type PlayerArguments } from '../app/navigation/playerRequest.ts';
+import { MemoryStorage } from '../platform/memoryStorage.ts';
+import { createWebPreferences } from '../platform/preferences.ts';
+import { INITIAL_VIDEO_VALUE, type VideoEngine, type VideoListener, type VideoValue } from '../platform/videoEngine.ts';
+import type { AppLifecycleListener } from '../platform/appLifecycle.ts';
+import { ContinueWatchingStore } from '../state/continueWatching.ts';
+import { playerActive } from '../state/playerActive.ts';
+import { ResumePositionStore } from '../state/resumePositions.ts';
+import { handleProgressBarKey } from './controls/progressBarKeys.ts';
+import { PlayerModel } from './playerModel.ts';
+import { PLAYER_TIMINGS } from './playerTimings.ts';
+import { DeviceIdentity } from './session/deviceIdentity.ts';
+import { PlaybackSessionReporter } from './session/playbackSessionReporter.ts';
+
+/** An engine that plays in our hands: the test moves its position and ends it. */
+class FakeEngine implements VideoEngine {
+  readonly playback = 'native' as const;
+  readonly element = document.createElement('video');
+  readonly seeks: number[] = [];
+  disposed = false;
+  private listeners = new Set<VideoListener>();
+  private current: VideoValue = INITIAL_VIDEO_VALUE;
+
+  constructor(
+    readonly url: string,
+    private readonly durationMs: number,
+    private readonly failure: Error | null,
+  ) {}
+
+  get value(): VideoValue {
+    return this.current;
+  }
+
+  set(change: Partial<VideoValue>): void {
+    this.current = { ...this.current, ...change };
+    for (const listener of [...this.listeners]) listener(this.current);
+  }
+
+  mount(container: HTMLElement): void {
+    container.appendChild(this.element);
+  }
+
+  async initialise(): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.set({ initialised: true, durationMs: this.durationMs, width: 640, height: 360 });
+  }
+
+  async seekTo(positionMs: number): Promise<void> {
+    this.seeks.push(positionMs);
+    this.set({ positionMs });
+  }
+
+  async play(): Promise<void> {
+    this.set({ playing: true });
+  }
+
+  async pause(): Promise<void> {
+    this.set({ playing: false });
+  }
+
+  addListener(listener: VideoListener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: VideoListener): void {
+    this.listeners.delete(listener);
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+const SOURCES: VideoSource[] = ['1080p', '720p MP4'].map((label, index) => ({
+  video_file_id: `3${index + 1}`,
+  label,
+  file_type: index === 0 ? 'hls' : 'mp4',
+  file_url: `/media/movies/3/${index}.m3u8`,
+  subtitles: [],
+  preview_thumbnails: [],
+}));
+
+const MOVIE: PlayerArguments = {
+  title: 'Harbour Lights',
+  url: '/media/movies/3/0.m3u8',
+  contentId: '3',
+  playbackContentType: 'movie',
+  playbackContentId: '3',
+  playbackSourceId: '31',
+  playbackSubtitle: '1080p',
+  movieSources: SOURCES,
+  movieSourceIndex: 0,
+};
+
+interface Harness {
+  model: PlayerModel;
+  engines: FakeEngine[];
+  events: { event: string; session_key: string; position_seconds: number }[];
+  resume: ResumePositionStore;
+  loads: string[];
+  left: () => number;
+  lifecycle: (state: Parameters<AppLifecycleListener>[0]) => void;
+}
+
+async function harness(
+  args: PlayerArguments = MOVIE,
+  { stored, failure, durationMs = 60_000 }: { stored?: number; failure?: Error; durationMs?: number } = {},
+): Promise<Harness> {
+  const preferences = createWebPreferences({ storage: new MemoryStorage() });
+  const resume = new ResumePositionStore(preferences);
+  if (stored !== undefined) await resume.save('movie', '3', stored);
+  const loads: string[] = [];
+  const load = resume.load.bind(resume);
+  resume.load = (type, id) => {
+    loads.push(`${type}_${id}`);
+    return load(type, id);
+  };
+  const engines: FakeEngine[] = [];
+  const events: Harness['events'] = [];
+  let leaves = 0;
+  let lifecycleListener: AppLifecycleListener = () => {};
+  const model = new PlayerModel(readPlayerRequest(playerArguments(args)), {
+    timings: PLAYER_TIMINGS,
+    reporter: new PlaybackSessionReporter({
+      identity: new DeviceIdentity({
+        preferences,
+        buildInfo: async () => ({ brand: 'A', model: 'B', device: 'C', product: 'D', osRelease: '11', sdkLevel: '30' }),
+        createId: () => 'lumiravox-tv-1-a',
+      }),
+      post: async (_path, body: { readonly [key: string]: PlainJson }) => {
+        events.push(body as unknown as Harness['events'][number]);
+      },
+      runtimeOs: () => 'test',
+    }),
+    stores: { resumePositions: resume, continueWatching: new ContinueWatchingStore(preferences) },
+    leave: () => leaves++,
+    showMessage: () => {},
+    createEngine: (url) => {
+      const engine = new FakeEngine(url, durationMs, failure ?? null);
+      engines.push(engine);
+      return engine;
+    },
+    onLifecycleChange: (listener) => {
+      lifecycleListener = listener;
+      return () => {
+        lifecycleListener = () => {};
+      };
+    },
+  });
+  model.open();
+  await vi.advanceTimersByTimeAsync(0);
+  return {
+    model,
+    engines,
+    events,
+    resume,
+    loads,
+    left: () => leaves,
+    lifecycle: (state) => lifecycleListener(state, 'resumed'),
+  };
+}
+
+const kinds = (h: Harness) => h.events.map((event) => event.event);
+const engine = (h: Harness, index = 0) => h.engines[index] as FakeEngine;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('opening', () => {
+  it.each<[string, PlayerArguments, number | undefined, number[], string[]]>([
+    ['a requested start never asks the store', { ...MOVIE, startPositionMs: 90_000 }, 5000, [90_000], []],
+    ['no requested start resumes from the store', MOVIE, 5000, [5000], ['movie_3']],
+    ['nothing stored starts at the beginning', MOVIE, undefined, [], ['movie_3']],
+    ['a live channel never seeks', { title: 'News', url: '/live/1.m3u8', contentId: '7', isLive: true }, 5000, [], []],
+  ])('%s', async (_name, args, stored, seeks, loads) => {
+    const h = await harness(args, { stored });
+    expect(engine(h).seeks).toEqual(seeks);
+    expect(h.loads).toEqual(loads);
+    expect(h.model.state.hasController).toBe(true);
+    expect(kinds(h)).toEqual(['start']);
+    expect(playerActive.value).toBe(true);
+    h.model.dispose();
+    expect(playerActive.value).toBe(false);
+  });
+
+  it('shows why a stream failed, and sends nothing', async () => {
+    const h = await harness(MOVIE, { failure: new Error('Video could not be loaded: HTTP 404') });
+    expect(h.model.state.errorText).toBe('Error: Video could not be loaded: HTTP 404');
+    h.model.handleBack();
+    expect(h.left()).toBe(1);
+    h.model.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.events).toEqual([]);
+  });
+});
+
+describe('the session', () => {
+  it('reports pause and resume, the end once, then Exit and disposal again under one key', async () => {
+    const h = await harness();
+    await h.model.togglePlayPause();
+    await h.model.togglePlayPause();
+    engine(h).set({ positionMs: 60_000, playing: false });
+    engine(h).set({ positionMs: 60_000, width: 641 });
+    h.model.exitPlayer();
+    h.model.exitPlayer();
+    h.model.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kinds(h)).toEqual(['start', 'pause', 'heartbeat', 'ended', 'ended', 'ended']);
+    expect(new Set(h.events.map((event) => event.session_key)).size).toBe(1);
+    expect(h.left()).toBe(1);
+  });
+
+  it('sends heartbeats every 30 s while playing, none while paused', async () => {
+    const h = await harness();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(kinds(h)).toEqual(['start', 'heartbeat', 'heartbeat']);
+    engine(h).set({ playing: false });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(kinds(h)).toEqual(['start', 'heartbeat', 'heartbeat']);
+    h.model.dispose();
+  });
+
+  it('switching to the source playing reopens it under a new key', async () => {
+    const h = await harness();
+    await h.model.switchSource(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kinds(h)).toEqual(['start', 'pause', 'start']);
+    expect(h.events[1]?.session_key).toBe(h.events[0]?.session_key);
+    expect(h.events[2]?.session_key).not.toBe(h.events[0]?.session_key);
+    expect(engine(h, 0).disposed).toBe(true);
+    expect(h.engines).toHaveLength(2);
+    h.model.dispose();
+  });
+
+  it('ignores a source without a file', async () => {
+    const h = await harness({ ...MOVIE, movieSources: [SOURCES[0] as VideoSource, { ...SOURCES[1]!, file_url: '' }] });
+    await h.model.switchSource(1);
+    expect(h.engines).toHaveLength(1);
+    expect(h.model.state.currentSourceIndex).toBe(0);
+    h.model.dispose();
+  });
+
+  it('going to the background pauses and records; while paused it only records', async () => {
+    const h = await harness();
+    engine(h).set({ positionMs: 12_000 });
+    h.lifecycle('paused');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(engine(h).value.playing).toBe(false);
+    expect(await h.resume.load('movie', '3')).toBe(12_000);
+    engine(h).set({ positionMs: 13_000 });
+    h.lifecycle('inactive');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kinds(h)).toEqual(['start', 'pause']);
+    expect(await h.resume.load('movie', '3')).toBe(13_000);
+    h.model.dispose();
+  });
+});
+
+describe('the controls auto-hide', () => {
+  it.each<[string, (h: Harness) => void | Promise<void>, boolean]>([
+    ['while playing, after 4 s', () => {}, false],
+    ['not while paused', (h) => engine(h).set({ playing: false }), true],
+    ['not while a panel is open', (h) => h.model.openSourcesPanel(), true],
+  ])('%s', async (_name, arrange, visible) => {
+    const h = await harness();
+    await arrange(h);
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(h.model.state.controlsVisible).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.model.state.controlsVisible).toBe(visible);
+    h.model.dispose();
+  });
+
+  it('waits 4 s from the last interaction', async () => {
+    const h = await harness();
+    await vi.advanceTimersByTimeAsync(3000);
+    h.model.showControls();
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(h.model.state.controlsVisible).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.model.state.controlsVisible).toBe(false);
+    h.model.dispose();
+  });
+});
+
+describe('seeking from the progress bar', () => {
+  const keyOn = (h: Harness, type: 'keydown' | 'keyup', key: string, repeat = false) =>
+    handleProgressBarKey(
+      { type, key, repeat },
+      {
+        seekBy: (step) => void h.model.seekBy(step),
+        startSeekAutoRepeat: (step) => h.model.startSeekAutoRepeat(step),
+        stopSeekAutoRepeat: () => h.model.stopSeekAutoRepeat(),
+        focusBar: () => {},
+        focusPlayPause: () => {},
+        back: () => h.model.backFromProgressBar(),
+      },
+    );
+
+  it('holding Right seeks +10 s at once, then +60 s every 260 ms until the key comes up', async () => {
+    // Three hours, so that the repeated steps never reach the end.
+    const h = await harness({ ...MOVIE, startPositionMs: 1000 }, { durationMs: 3 * 3_600_000 });
+    const long = engine(h);
+    long.seeks.length = 0;
+    expect(keyOn(h, 'keydown', 'ArrowRight')).toBe(true);
+    expect(keyOn(h, 'keydown', 'ArrowRight', true)).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(keyOn(h, 'keyup', 'ArrowRight')).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(long.seeks).toEqual([11_000, 71_000, 131_000, 191_000]);
+    expect(h.model.state.seekStepSeconds).toBe(0);
+    h.model.dispose();
+  });
+
+  it.each<[string, number, number, number]>([
+    ['back from 0:05 stops at the start and reads -10', 5000, -10, 0],
+    ['forward 5 s before the end stops at the end', 55_000, 60, 60_000],
+  ])('%s', async (_name, from, step, target) => {
+    const h = await harness({ ...MOVIE, startPositionMs: from });
+    await h.model.seekBy(step);
+    expect(engine(h).seeks.at(-1)).toBe(target);
+    expect(h.model.state.seekStepSeconds).toBe(step);
+    await vi.advanceTimersByTimeAsync(900);
+    expect(h.model.state.seekStepSeconds).toBe(0);
+    h.model.dispose();
+  });
+
+  it('passes OK and Down on to the screen', () => {
+    expect(handleProgressBarKey({ type: 'keydown', key: 'Enter' }, {} as never)).toBe(false);
+    expect(handleProgressBarKey({ type: 'keydown', key: 'ArrowDown' }, {} as never)).toBe(false);
+  });
+});
+
+describe('closing', () => {
+  it('cancels every timer and releases the video', async () => {
+    const h = await harness();
+    h.model.startSeekAutoRepeat(60);
+    await h.model.seekBy(10);
+    expect(h.model.runningTimers).toBeGreaterThan(0);
+    h.model.dispose();
+    expect(h.model.runningTimers).toBe(0);
+    expect(engine(h).disposed).toBe(true);
+  });
+});

@@ -1,0 +1,53 @@
+import { NetworkPoster } from '../../ui/image/NetworkPoster.tsx';
+import { Icon } from '../../ui/icons/Icon.tsx';
+import { timeText } from '../../ui/timeText.ts';
+import { thumbnailList } from '../panels/sourceLists.ts';
+import { imageIcon } from '../playerIcons.ts';
+import type { PlayerModel } from '../playerModel.ts';
+import { useVideoSelector } from '../useVideoSelector.ts';
+import { seekStepLabel, seekTarget } from './seekTarget.ts';
+import { thumbnailWindow } from './thumbnailWindow.ts';
+
+interface Props {
+  readonly model: PlayerModel;
+  readonly stepSeconds: number;
+}
+
+const positionOf = (value: { positionMs: number }) => value.positionMs;
+const durationOf = (value: { durationMs: number }) => value.durationMs;
+
+/** The stills around where the last seek landed, and the step taken. */
+export function SeekPreview({ model, stepSeconds }: Props) {
+  const position = useVideoSelector(model, positionOf);
+  const duration = useVideoSelector(model, durationOf);
+  const target = seekTarget(position, duration, stepSeconds);
+  const around = thumbnailWindow(thumbnailList(model.playingSource), target);
+
+  return (
+    <div className="seek-preview" data-seek-preview>
+      <div className="seek-preview__row">
+        {around ? (
+          around.shown.map((still, index) => {
+            const nearest = index === around.nearest;
+            return (
+              <div
+                key={`${still.time}-${still.url}`}
+                className={nearest ? 'seek-preview__still seek-preview__still--nearest' : 'seek-preview__still'}
+                data-still-time={still.time}
+                data-nearest={nearest ? '' : undefined}
+              >
+                <NetworkPoster url={still.url} className="seek-preview__image" />
+                {nearest && <span className="seek-preview__time">{timeText(target)}</span>}
+              </div>
+            );
+          })
+        ) : (
+          <div className="seek-preview__still seek-preview__still--nearest seek-preview__still--empty">
+            <Icon svg={imageIcon} size="calc(28 * var(--dp))" />
+          </div>
+        )}
+      </div>
+      <span className="seek-preview__label">{seekStepLabel(stepSeconds)}</span>
+    </div>
+  );
+}

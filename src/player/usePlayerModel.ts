@@ -1,0 +1,21 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { PlayerModel } from './playerModel.ts';
+import type { PlayerState } from './playerState.ts';
+
+/**
+ * The screen's model, opened once and disposed when the screen goes. The development double
+ * mount closes and reopens effects at once; the disposal waits one task so that it cannot tear
+ * down a player that is still on screen.
+ */
+export function useOwnedPlayerModel(create: () => PlayerModel): PlayerModel {
+  const [model] = useState(create);
+  useEffect(() => {
+    model.open();
+    return () => model.scheduleDispose();
+  }, [model]);
+  return model;
+}
+
+export function usePlayerState(model: PlayerModel): PlayerState {
+  return useSyncExternalStore(model.subscribe, () => model.state);
+}
