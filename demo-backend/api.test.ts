@@ -119,17 +119,20 @@ describe('home content and live TV', () => {
     expect(content('movie').some((item) => 'stream_from' in item)).toBe(false);
   });
 
-  it('gives every channel an HLS stream and its genre id; one genre is empty', async () => {
+  it('gives every channel an HLS stream (but the one without and the one that is down) and its genre id; one genre is empty', async () => {
     const genres = await rows('all_tv_channel_by_genre');
     expect(genres).toHaveLength(6);
     expect(genres.filter((genre) => (genre.channels as Row[]).length === 0)).toHaveLength(1);
+    const streamUrls = new Map<string, string>();
     for (const genre of genres) {
       for (const channel of genre.channels as Row[]) {
         expect(channel.stream_from).toBe('hls');
-        expect(String(channel.stream_url)).toMatch(/\/media\/live\/\d+\/index\.m3u8$/);
+        streamUrls.set(String(channel.live_tv_id), String(channel.stream_url));
         expect(channel.live_tv_genre_id).toBe(genre.live_tv_genre_id);
       }
     }
+    const troubled = [...streamUrls.values()].filter((url) => !/\/media\/live\/\d+\/index\.m3u8$/.test(url));
+    expect(troubled).toEqual(['', expect.stringMatching(/\/media\/live\/\d+\/offline\/index\.m3u8$/)]);
   });
 
   it('points image URLs at generated artwork the server can serve without credentials', async () => {

@@ -3,7 +3,7 @@ import { DEFAULT_DELAYS, type ApiContext, type ApiReply, type DemoDelays } from 
 import { API_PREFIX, routeApi } from './api/endpoints.ts';
 import { receiveSessionEvent, SESSION_EVENTS_PATH, sessionEventLine } from './api/sessionEvents.ts';
 import { WireUrls } from './api/wireUrls.ts';
-import { demoCatalogue } from './catalogue/catalogue.ts';
+import { buildCatalogue, demoCatalogue } from './catalogue/catalogue.ts';
 import type { Catalogue } from './catalogue/types.ts';
 import { CONTROL_PREFIX, handleControl } from './control/controlRoutes.ts';
 import { DemoState } from './control/demoState.ts';
@@ -11,6 +11,7 @@ import { recordedRequest } from './control/recordRequest.ts';
 import { DOWNLOADS_PATH, PACKAGE_PATH, sendPackage } from './downloads/packageDownload.ts';
 import { credentialCheck, type DemoCredentials } from './http/credentials.ts';
 import { sendBody, sendJson, sendJsonError, sendText } from './http/respond.ts';
+import { sleep } from './http/sleep.ts';
 import { sendNotBuilt, staticFiles } from './http/staticFiles.ts';
 import { imageRoutes } from './images/imageRoutes.ts';
 import { UPLOADS_PATH } from './images/uploadFolders.ts';
@@ -28,6 +29,10 @@ export interface DemoServerOptions {
   control?: boolean;
   /** Shortens the deliberately slow answers (tests). */
   delays?: Partial<DemoDelays>;
+  /** Added before every API answer, to stand in for a distant backend (benchmarks). */
+  latencyMs?: number;
+  /** A larger movie catalogue than the demo's own (benchmarks of deep grids). */
+  movieCount?: number;
   log?: (line: string) => void;
 }
 
@@ -87,6 +92,7 @@ function requestHandler(options: DemoServerOptions, catalogue: Catalogue, state:
   const serveMedia = mediaRoutes(catalogue);
   const delays: DemoDelays = { ...DEFAULT_DELAYS, ...options.delays };
   const serveApp = options.appDir === undefined ? undefined : staticFiles(options.appDir);
+  const latencyMs = options.latencyMs ?? 0;
 
   const route = async (
     request: IncomingMessage,
@@ -113,7 +119,9 @@ function requestHandler(options: DemoServerOptions, catalogue: Catalogue, state:
         return;
       }
       const context: ApiContext = { catalogue, urls, scenario: state.scenario, delays, signal };
-      sendReply(response, await routeApi({ method, path: endpoint, query }, context));
+      const reply = await routeApi({ method, path: endpoint, query }, context);
+      if (latencyMs > 0) await sleep(latencyMs, signal);
+      sendReply(response, reply);
     } else if (path.startsWith('/api/')) {
       sendJsonError(response, 404, 'Not Found');
     } else if (path.startsWith(CONTROL_PREFIX) && options.control) {
@@ -173,7 +181,8 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
   const origin = `http://${urlHost(options.host)}:${port}`;
 
   // Attached before control returns to the event loop, so no connection finds the server deaf.
-  const handler = requestHandler(options, demoCatalogue(), new DemoState(), new WireUrls(origin));
+  const catalogue = options.movieCount === undefined ? demoCatalogue() : buildCatalogue(options.movieCount);
+  const handler = requestHandler(options, catalogue, new DemoState(), new WireUrls(origin));
   const onRequest = (request: IncomingMessage, response: ServerResponse) => void handler(request, response);
   primary.on('request', onRequest);
   const servers: Server[] = [primary];

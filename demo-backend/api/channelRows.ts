@@ -39,7 +39,7 @@ export function channelRow(
   }
   row.stream_from = 'hls';
   if (channel.streamLabel !== '') row.stream_label = channel.streamLabel;
-  row.stream_url = urls.media(channel.path);
+  row.stream_url = channel.path === '' ? '' : urls.media(channel.path);
   row.video_quality = channel.videoQuality;
   row.live_tv_genre_id = genreId === undefined ? null : String(genreId);
   row.featured = channel.featured ? '1' : '0';

@@ -111,6 +111,19 @@ describe('configuration scenarios', () => {
     expect({ ...config, ...expected }).toEqual({ ...usual, ...expected });
   });
 
+  it.each<[string, Row]>([
+    ['quick', { live_tv_branding_position: 'bottom-left', live_tv_branding_rotate_seconds: 3 }],
+    ['genre', { live_tv_branding_scope: 'genre', live_tv_branding_genre_ids: '2, 4,x,0,2' }],
+  ])('"branding": "%s" changes only the branding keys', async (mode, expected) => {
+    const usual = await configJson();
+    await server.scenario({ branding: mode });
+    const config = await configJson();
+    expect(config).toMatchObject(expected);
+    const others = (row: Row) =>
+      Object.fromEntries(Object.entries(row).filter(([key]) => !key.startsWith('live_tv_branding_')));
+    expect(others(config)).toEqual(others(usual));
+  });
+
   it('returns to the plain document after a reset', async () => {
     await server.scenario({ config: '503', update: { skippable: true, notes: true } });
     await fetch(new URL('/__control/reset', server.url), { method: 'POST' });

@@ -15,7 +15,7 @@ export function configDocument({ scenario, urls }: ApiContext): JsonObject {
   return {
     apk_version_info: scenario.update === null ? null : updateAnnouncement(scenario.update, urls),
     ...screensaverKeys(scenario.screensaver),
-    ...brandingKeys(urls),
+    ...brandingKeys(urls, scenario.branding),
   };
 }
 

@@ -52,7 +52,7 @@ export function livePlay(_request: ApiRequest, { catalogue, urls }: ApiContext, 
     tv_name: channel.name,
     stream_from: 'hls',
     stream_label: channel.streamLabel,
-    primary_url: urls.media(channel.path),
+    primary_url: channel.stream === 'live' || channel.stream === 'offline' ? urls.media(channel.path) : '',
     fallback_urls: channel.fallbackPaths.map((path) => urls.media(path)),
   });
 }

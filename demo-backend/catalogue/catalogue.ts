@@ -16,14 +16,14 @@ export const SERIES_COUNT = 30;
 // others as they were.
 const SEEDS = { ids: 11, titles: 23, people: 37, movies: 41, series: 53, live: 67, home: 79, sources: 97 } as const;
 
-export function buildCatalogue(): Catalogue {
+export function buildCatalogue(movieCount = MOVIE_COUNT): Catalogue {
   const genres = buildGenres();
   const titles = new TitleForge(seededRandom(SEEDS.titles));
   const people = buildPeople(seededRandom(SEEDS.people), 60);
 
   // Movies and series share the "videos_id" space, interleaved as if added over the years.
   const kinds = seededRandom(SEEDS.ids).shuffle([
-    ...Array<'movie'>(MOVIE_COUNT).fill('movie'),
+    ...Array<'movie'>(movieCount).fill('movie'),
     ...Array<'tvseries'>(SERIES_COUNT).fill('tvseries'),
   ]);
   const idsOf = (kind: string) => kinds.flatMap((candidate, index) => (candidate === kind ? [index + 1] : []));

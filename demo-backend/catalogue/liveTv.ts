@@ -1,7 +1,7 @@
 import { mediaPaths } from './mediaPaths.ts';
 import type { Random } from './random.ts';
 import { slugify } from './text.ts';
-import type { Channel, LiveGenre, VideoQuality } from './types.ts';
+import type { Channel, ChannelStream, LiveGenre, VideoQuality } from './types.ts';
 import { imageStyleFor } from './variety.ts';
 
 interface GenrePlan {
@@ -75,6 +75,27 @@ const PLAN: GenrePlan[] = [
 
 const QUALITIES: readonly VideoQuality[] = ['HD', 'FHD', 'HD', 'SD'];
 
+/** Entertainment channels whose streams are not as they should be, for the player's fallbacks. */
+const TROUBLED_STREAMS: ReadonlyMap<string, Exclude<ChannelStream, 'live'>> = new Map([
+  ['Cinema Vault', 'fallbacksOnly'],
+  ['Studio 9', 'fallbacksOnly'],
+  ['Gameshow Central', 'none'],
+  ['True Story', 'offline'],
+]);
+
+function streamPaths(id: number, stream: ChannelStream): Pick<Channel, 'path' | 'fallbackPaths'> {
+  switch (stream) {
+    case 'live':
+      return { path: mediaPaths.liveHls(id), fallbackPaths: id % 3 === 0 ? [mediaPaths.liveBackupHls(id)] : [] };
+    case 'fallbacksOnly':
+      return { path: mediaPaths.liveHls(id), fallbackPaths: [mediaPaths.liveBackupHls(id), mediaPaths.liveHls(id)] };
+    case 'none':
+      return { path: '', fallbackPaths: [] };
+    case 'offline':
+      return { path: mediaPaths.liveOfflineHls(id), fallbackPaths: [] };
+  }
+}
+
 export function buildLiveTv(random: Random): { channels: Channel[]; liveGenres: LiveGenre[] } {
   const channels: Channel[] = [];
   const idByName = new Map<string, number>();
@@ -83,6 +104,7 @@ export function buildLiveTv(random: Random): { channels: Channel[]; liveGenres: 
       const known = idByName.get(name);
       if (known !== undefined) return known;
       const id = channels.length + 1;
+      const stream = TROUBLED_STREAMS.get(name) ?? 'live';
       idByName.set(name, id);
       channels.push({
         id,
@@ -95,8 +117,8 @@ export function buildLiveTv(random: Random): { channels: Channel[]; liveGenres: 
         thumbFolder: id % 2 === 0 ? 'tv_image' : 'tv_thumb',
         images: id % 7 === 3 ? 'posterOnly' : id % 7 === 5 ? 'thumbnailOnly' : 'both',
         imageStyle: imageStyleFor(id),
-        path: mediaPaths.liveHls(id),
-        fallbackPaths: id % 3 === 0 ? [mediaPaths.liveBackupHls(id)] : [],
+        ...streamPaths(id, stream),
+        stream,
       });
       return id;
     });

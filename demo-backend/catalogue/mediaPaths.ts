@@ -15,6 +15,8 @@ export const mediaPaths = {
   episodeHls: (episodeId: number) => `/media/episodes/${episodeId}/index.m3u8`,
   liveHls: (channelId: number) => `/media/live/${channelId}/index.m3u8`,
   liveBackupHls: (channelId: number) => `/media/live/${channelId}/backup/index.m3u8`,
+  /** Never served: a channel whose stream is down. */
+  liveOfflineHls: (channelId: number) => `/media/live/${channelId}/offline/index.m3u8`,
   subtitle: (movieId: number, srclang: string) => `/media/subtitles/movies/${movieId}/${srclang}.vtt`,
   previewStill: (movieId: number, seconds: number) => `/media/thumbnails/movies/${movieId}/${seconds}.jpg`,
 };

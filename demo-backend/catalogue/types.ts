@@ -108,10 +108,18 @@ export interface Channel {
   /** Which image keys its rows carry. */
   images: 'both' | 'posterOnly' | 'thumbnailOnly';
   imageStyle: ImageUrlStyle;
+  /** The live playlist; "" for a channel with no stream at all. */
   path: string;
   /** Backup streams the play payload offers after the primary one. */
   fallbackPaths: string[];
+  /**
+   * How its play payload offers the stream: as the primary URL ("live"), only through the
+   * fallbacks with an empty primary URL, not at all, or as a primary URL that answers 404.
+   */
+  stream: ChannelStream;
 }
+
+export type ChannelStream = 'live' | 'fallbacksOnly' | 'none' | 'offline';
 
 export interface LiveGenre {
   id: number;

@@ -10,6 +10,7 @@ const current: Scenario = {
   details: 'ok',
   screensaver: 'default',
   search: 'ok',
+  branding: 'default',
 };
 
 describe('merging a scenario patch', () => {
@@ -21,6 +22,7 @@ describe('merging a scenario patch', () => {
     ['the details fail', { details: '500' }, { ...current, details: '500' }],
     ['the screensaver idles after 15 s', { screensaver: 'idle15' }, { ...current, screensaver: 'idle15' }],
     ['the search fails', { search: '500' }, { ...current, search: '500' }],
+    ['the branding is genre-scoped', { branding: 'genre' }, { ...current, branding: 'genre' }],
     [
       'several fields at once',
       { config: '401', update: { skippable: false, notes: true }, genres: '503' },
@@ -42,6 +44,7 @@ describe('merging a scenario patch', () => {
     ['an unknown details mode', { details: 'slow' }, '"details" must be one of'],
     ['an unknown screensaver mode', { screensaver: 'off' }, '"screensaver" must be one of'],
     ['an unknown search mode', { search: 'empty' }, '"search" must be one of'],
+    ['an unknown branding mode', { branding: 'off' }, '"branding" must be one of'],
     ['an update flag as text', { update: { skippable: 'true', notes: false } }, '"update" must be null'],
     ['an update without notes', { update: { skippable: true } }, '"update" must be null'],
     [

@@ -8,6 +8,7 @@ export const LIVE_GENRE_MODES = ['all', 'empty-first', 'first-three', '503'] as 
 export const DETAILS_MODES = ['ok', '500'] as const;
 export const SCREENSAVER_MODES = ['default', 'disabled', 'idle15'] as const;
 export const SEARCH_MODES = ['ok', '500', 'slow'] as const;
+export const BRANDING_MODES = ['default', 'quick', 'genre'] as const;
 
 export type ConfigMode = (typeof CONFIG_MODES)[number];
 export type PackageMode = (typeof PACKAGE_MODES)[number];
@@ -16,6 +17,7 @@ export type LiveGenreMode = (typeof LIVE_GENRE_MODES)[number];
 export type DetailsMode = (typeof DETAILS_MODES)[number];
 export type ScreensaverMode = (typeof SCREENSAVER_MODES)[number];
 export type SearchMode = (typeof SEARCH_MODES)[number];
+export type BrandingMode = (typeof BRANDING_MODES)[number];
 
 // Type aliases, not interfaces, so that they are assignable to Json.
 export type UpdateAnnouncement = { skippable: boolean; notes: boolean };
@@ -40,6 +42,11 @@ export type Scenario = {
   screensaver: ScreensaverMode;
   /** How "search" answers: the matches, 500, or the matches after a delay. */
   search: SearchMode;
+  /**
+   * The live TV watermark of "config": as usual (top right, presets every 20 s); bottom left at
+   * another size and opacity with the presets every 3 s; or that, only on the Sports and Kids genres.
+   */
+  branding: BrandingMode;
 };
 
 export const DEFAULT_SCENARIO: Scenario = {
@@ -51,6 +58,7 @@ export const DEFAULT_SCENARIO: Scenario = {
   details: 'ok',
   screensaver: 'default',
   search: 'ok',
+  branding: 'default',
 };
 
 const isOneOf = <T extends string>(values: readonly T[], value: unknown): value is T =>
@@ -100,6 +108,9 @@ export function mergeScenario(current: Scenario, patch: unknown): { scenario: Sc
     } else if (key === 'search') {
       if (!isOneOf(SEARCH_MODES, value)) return { error: `"search" must be one of ${SEARCH_MODES.join(', ')}` };
       next.search = value;
+    } else if (key === 'branding') {
+      if (!isOneOf(BRANDING_MODES, value)) return { error: `"branding" must be one of ${BRANDING_MODES.join(', ')}` };
+      next.branding = value;
     } else if (key === 'update') {
       const update = readUpdate(value);
       if (update === undefined) return { error: '"update" must be null or {"skippable": boolean, "notes": boolean}' };

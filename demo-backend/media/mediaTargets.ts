@@ -46,7 +46,8 @@ export function mediaTargets(catalogue: Catalogue): (urlPath: string) => MediaTa
     }
   }
   for (const channel of catalogue.channels) {
-    for (const path of [channel.path, ...channel.fallbackPaths]) {
+    const served = channel.stream === 'offline' || channel.path === '' ? [] : [channel.path];
+    for (const path of [...served, ...channel.fallbackPaths]) {
       livePlaylists.set(path, channel.id);
       liveFolders.add(`${posix.dirname(path)}/`);
     }

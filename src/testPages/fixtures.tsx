@@ -8,6 +8,7 @@ import { NetworkPosterFixture } from './NetworkPosterFixture.tsx';
 import { SnackBarFixture } from './SnackBarFixture.tsx';
 import { VideoEngineFixture } from './VideoEngineFixture.tsx';
 import { ScreensaverPlayerFixture } from './ScreensaverPlayerFixture.tsx';
+import { LivePartsFixture } from './LivePartsFixture.tsx';
 
 /** Fixture pages for the browser tests, by the name given in `?fixture=`. */
 export const FIXTURES: Readonly<Record<string, () => ReactNode>> = {
@@ -21,4 +22,5 @@ export const FIXTURES: Readonly<Record<string, () => ReactNode>> = {
   'snack-bar': () => <SnackBarFixture />,
   video: () => <VideoEngineFixture />,
   'screensaver-player': () => <ScreensaverPlayerFixture />,
+  'live-parts': () => <LivePartsFixture />,
 };
