@@ -28,11 +28,14 @@ function shownTitles(page: Page): Promise<string[]> {
     .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-poster-title') ?? ''));
 }
 
-/** Jumps just short of the idle time (nothing shows yet), then past it. */
+/**
+ * Jumps short of the idle time (nothing shows yet), then past it. The page's clock also runs in
+ * real time, so the first jump leaves room for a slow machine between the key and the check.
+ */
 async function idle(page: Page): Promise<void> {
-  await page.clock.fastForward(14_000);
+  await page.clock.fastForward(12_000);
   await expect(page.locator(layer)).toHaveCount(0);
-  await page.clock.fastForward(1_500);
+  await page.clock.fastForward(3_500);
   await expect(page.getByText(caption)).toBeVisible();
 }
 

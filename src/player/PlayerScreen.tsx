@@ -1,10 +1,13 @@
-import { useMemo, type KeyboardEvent } from 'react';
+import { useEffect, useMemo, useState, type KeyboardEvent } from 'react';
 import { useAppRouter } from '../app/navigation/appRouter.ts';
 import { readPlayerRequest } from '../app/navigation/playerRequest.ts';
 import { usePage } from '../ui/pageStack/pageContext.ts';
 import { useBackInterceptor } from '../ui/pageStack/useBackInterceptor.ts';
 import { useSnackBar } from '../ui/snackBar/snackBarContext.ts';
+import { BrandingStage } from './BrandingStage.tsx';
 import { ControlsOverlay } from './controls/ControlsOverlay.tsx';
+import { ChannelPanel } from './live/ChannelPanel.tsx';
+import { PlayerChannels } from './live/playerChannels.ts';
 import { PlayerPanels } from './panels/PlayerPanels.tsx';
 import { PlayerErrorView } from './PlayerErrorView.tsx';
 import { PlayerModel } from './playerModel.ts';
@@ -46,23 +49,29 @@ export function PlayerScreen({ argument }: Props) {
       }),
   );
   const state = usePlayerState(model);
+  const [channels] = useState(() => new PlayerChannels(model));
+  useEffect(() => () => channels.dispose(), [channels]);
   const bindRoot = useNodeRef(model.root);
   useBackInterceptor(() => model.handleBack());
 
   const onKey = (event: KeyboardEvent) => {
-    if (!handleScreenKey(model, event.nativeEvent, null)) return;
+    if (!handleScreenKey(model, event.nativeEvent, channels.panel)) return;
     event.preventDefault();
     event.stopPropagation();
   };
 
   const playing = state.hasController && state.errorText === null;
+  const channelList = channels.panel.currentList();
+  const channelPanelShown =
+    state.channelPanelOpen && request.isLive && (channelList.length > 0 || request.liveChannels.length > 0);
   return (
     <main
       ref={bindRoot}
       className="player-screen"
       data-screen="/player"
       data-title={state.working.title}
-      data-content-id={request.contentId}
+      data-stream-url={state.working.streamUrl}
+      data-content-id={state.working.contentId}
       data-live-channel-index={request.liveChannelIndex}
       data-live-genre-index={request.liveGenreIndex}
       data-player-state={state.errorText !== null ? 'error' : state.hasController ? 'playing' : 'loading'}
@@ -71,6 +80,7 @@ export function PlayerScreen({ argument }: Props) {
       onKeyUp={onKey}
     >
       <VideoStage model={model} shown={playing} />
+      <BrandingStage model={model} state={state} shown={playing} />
       {state.errorText !== null ? (
         <PlayerErrorView errorText={state.errorText} onExit={() => model.exitPlayer()} />
       ) : (
@@ -79,6 +89,21 @@ export function PlayerScreen({ argument }: Props) {
           {playing && state.seekStepSeconds !== 0 && <SeekPreview model={model} stepSeconds={state.seekStepSeconds} />}
           {playing && state.controlsVisible && <ControlsOverlay model={model} />}
           {playing && <PlayerPanels model={model} state={state} />}
+          {playing && channelPanelShown && (
+            <ChannelPanel
+              liveGenres={request.liveGenres}
+              channels={channelList}
+              currentGenreIndex={state.currentGenreIndex}
+              focusedGenreIndex={state.focusedGenreIndex}
+              focusedChannelIndex={state.focusedChannelIndex}
+              focusOnGenreRow={state.focusOnGenreRow}
+              playingId={state.working.contentId}
+              bindChip={channels.bindChip}
+              bindList={channels.bindList}
+              onTapGenre={(index) => channels.panel.tapGenre(index)}
+              onTapChannel={(index) => channels.panel.tapChannel(index)}
+            />
+          )}
         </>
       )}
     </main>

@@ -74,6 +74,8 @@ export class PlayerModel {
   private controller: VideoEngine | null = null;
   /** The engine `openStream` is opening; it becomes the controller when it plays. */
   private opening: VideoEngine | null = null;
+  /** Videos replaced by `leaveStream`, disposed by `reopenStream`. */
+  private readonly leftEngines: VideoEngine[] = [];
   private videoHost: HTMLElement | null = null;
   private sessionKey = newSessionKey();
   private sessionStarted = false;
@@ -118,6 +120,10 @@ export class PlayerModel {
     this.videoListeners.add(listener);
     return () => this.videoListeners.delete(listener);
   };
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
 
   get isLive(): boolean {
     return this.request.isLive;
@@ -220,7 +226,7 @@ export class PlayerModel {
     this.disposed = true;
     this.listeners.clear();
     this.videoListeners.clear();
-    const engines = [this.controller, this.opening];
+    const engines = [this.controller, this.opening, ...this.leftEngines.splice(0)];
     this.controller = null;
     this.opening = null;
     for (const engine of engines) {
@@ -331,6 +337,11 @@ export class PlayerModel {
     });
   }
 
+  /** An event with values captured earlier (the channel just left). */
+  sendEventWith(values: SessionValues, kind: SessionEventKind): Promise<void> {
+    return this.deps.reporter.sendEventWith(values, kind);
+  }
+
   async reportEvent(kind: SessionEventKind): Promise<void> {
     this.timers.cancel('heartbeat');
     if (this.sessionStarted) await this.sendEvent(kind);
@@ -426,14 +437,20 @@ export class PlayerModel {
    * loading view shows in one state change with `patch`, the old video goes, the new one opens.
    */
   async openInstead(working: WorkingValues, patch: Partial<PlayerState>): Promise<void> {
+    this.leaveStream(working, patch);
+    await this.reopenStream();
+  }
+
+  /** The first half of `openInstead`: a new session key and the loading view, in one state change. */
+  leaveStream(working: WorkingValues, patch: Partial<PlayerState>): void {
+    if (this.disposed) return;
     this.timers.cancel('autoHide');
     this.timers.cancel('seekStepDisplay');
     this.sessionKey = newSessionKey();
     this.sessionStarted = false;
     this.endReported = false;
-    const old = this.controller;
     // A stream still opening when the viewer moves on is closed as well.
-    const pending = this.opening;
+    for (const engine of [this.controller, this.opening]) if (engine) this.leftEngines.push(engine);
     this.controller = null;
     this.opening = null;
     this.update({
@@ -445,8 +462,12 @@ export class PlayerModel {
       seekStepSeconds: 0,
     });
     this.setVideo(INITIAL_VIDEO_VALUE);
-    for (const engine of [old, pending]) {
-      if (!engine) continue;
+  }
+
+  /** The second half of `openInstead`: the videos left go, the working stream opens. */
+  async reopenStream(): Promise<void> {
+    const engines = this.leftEngines.splice(0);
+    for (const engine of engines) {
       engine.removeListener(this.onVideoValue);
       await engine.dispose();
     }
@@ -470,8 +491,7 @@ export class PlayerModel {
     if (state.errorText !== null) {
       this.exitPlayer();
     } else if (state.channelPanelOpen) {
-      this.update({ channelPanelOpen: false });
-      this.restartHideTimer();
+      this.closeChannelPanel();
     } else if (state.sourcesPanelOpen) {
       this.closePanel('sourcesPanelOpen');
     } else if (state.subtitlesPanelOpen) {
@@ -622,7 +642,11 @@ export class PlayerModel {
     this.closePanel('subtitlesPanelOpen');
   }
 
-  closePanel(flag: 'sourcesPanelOpen' | 'subtitlesPanelOpen'): void {
+  closeChannelPanel(): void {
+    this.closePanel('channelPanelOpen');
+  }
+
+  closePanel(flag: 'channelPanelOpen' | 'sourcesPanelOpen' | 'subtitlesPanelOpen'): void {
     this.update({ [flag]: false });
     this.restartHideTimer();
     this.work.afterNextFrame(() => {

@@ -1,0 +1,15 @@
+import type { PlayerModel } from './playerModel.ts';
+import { videoAspect } from './videoAspect.ts';
+import { useVideoSelector } from './useVideoSelector.ts';
+import { useViewportSize } from './useViewportSize.ts';
+
+const aspectOf = (value: { initialised: boolean; width: number; height: number }) =>
+  videoAspect(value.initialised, value.width, value.height);
+
+/** The picture's box: centred, the largest that fits the screen at the video's aspect ratio. */
+export function useVideoArea(model: PlayerModel): { readonly width: number; readonly height: number } {
+  const aspect = useVideoSelector(model, aspectOf);
+  const viewport = useViewportSize();
+  const width = Math.min(viewport.width, viewport.height * aspect);
+  return { width, height: width / aspect };
+}
