@@ -70,15 +70,11 @@ describe('the production build', () => {
       LUMIRAVOX_BACKEND_HOST: 'api.example.com',
     };
     const outDir = mkdtempSync(join(tmpdir(), 'lumiravox-build-'));
-    const result = spawnSync(
-      join('node_modules', '.bin', 'vite'),
-      ['build', '--outDir', outDir],
-      {
-        env,
-        encoding: 'utf8',
-        timeout: 60_000,
-      },
-    );
+    const result = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--outDir', outDir], {
+      env,
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
     expect(result.status).not.toBe(0);
     const output = `${result.stdout}${result.stderr}`;
     for (const name of ['LUMIRAVOX_API_KEY', 'LUMIRAVOX_BASIC_USER', 'LUMIRAVOX_BASIC_PASSWORD']) {

@@ -19,9 +19,7 @@ export const SETTING_NAMES = [
 
 export type SettingName = (typeof SETTING_NAMES)[number];
 
-export type SettingsReading =
-  | { ok: true; settings: BuildSettings }
-  | { ok: false; problems: string[] };
+export type SettingsReading = { ok: true; settings: BuildSettings } | { ok: false; problems: string[] };
 
 /** The scheme is optional (https by default); the other four must be present and non-blank. */
 export function readBuildSettings(env: Partial<Record<string, string | undefined>>): SettingsReading {

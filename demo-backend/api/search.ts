@@ -41,7 +41,11 @@ function searchReply({ query }: ApiRequest, { catalogue, urls }: ApiContext): Ap
         catalogue.channels.filter((channel) => matches(channel.name)),
         page,
       ).map((channel) =>
-        channelRow(channel, homeGenreOf(catalogue, channel.id), urls, { withType: true, allImageKeys: true, absoluteImages: true }),
+        channelRow(channel, homeGenreOf(catalogue, channel.id), urls, {
+          withType: true,
+          allImageKeys: true,
+          absoluteImages: true,
+        }),
       )
     : [];
   return ok({

@@ -5,6 +5,8 @@ import { createQueryClient } from './queryClient.ts';
 import { createAppRouter } from './navigation/appRouter.ts';
 import { installDpUnit } from '../ui/dpUnit.ts';
 import { setExitFallback } from '../platform/appExit.ts';
+import { registerTizenKeys } from '../platform/tizenKeys.ts';
+import { installGamepadKeys } from '../platform/gamepad.ts';
 import './theme.css';
 
 // Nothing else happens before the first frame: no network, no orientation or system UI changes.
@@ -12,12 +14,18 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
 installDpUnit();
+registerTizenKeys();
+installGamepadKeys();
 const root = createRoot(container);
 setExitFallback(() => {
   root.unmount();
   container.textContent = '';
   document.body.classList.add('app-ended');
 });
+
+// Benchmark builds (`--mode bench`) mark focus moves and screen readiness; other builds drop it.
+if (import.meta.env.MODE === 'bench')
+  void import('./benchProbe.ts').then(({ installBenchProbe }) => installBenchProbe());
 
 // Browser-test builds (`--mode e2e`) can show a fixture page instead of the app; production
 // builds drop this branch and the fixtures with it.

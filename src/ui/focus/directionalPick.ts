@@ -39,7 +39,8 @@ export function pickInDirection(from: Box, candidates: readonly Box[], direction
     const mainScore = inLine ? main : Math.hypot(main, cross);
     const better =
       (inLine && !bestInLine) ||
-      (inLine === bestInLine && (mainScore < bestMain - 0.5 || (Math.abs(mainScore - bestMain) <= 0.5 && cross < bestCross)));
+      (inLine === bestInLine &&
+        (mainScore < bestMain - 0.5 || (Math.abs(mainScore - bestMain) <= 0.5 && cross < bestCross)));
     if (best === -1 || better) {
       best = index;
       bestInLine = inLine;
