@@ -54,7 +54,7 @@ test.describe('home', () => {
 
   test('OK on a poster opens its details', async ({ page }) => {
     for (const row of [0, 1, 2]) await moveToRow(page, 'down', row);
-    const title = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    const title = await page.evaluate(() => document.activeElement?.querySelector('.poster-card__title')?.textContent);
     await press(page, 'ok');
     const details = page.locator('[data-location="/details"]');
     await expect(details).toBeVisible();

@@ -145,7 +145,7 @@ test.describe('tile key maps', () => {
 });
 
 test.describe('tile looks', () => {
-  const ACCENT = 'rgb(79, 140, 255)';
+  const ACCENT = 'rgb(53, 112, 220)';
   const style = (page: Page, selector: string, property: string) =>
     page.locator(selector).evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
 

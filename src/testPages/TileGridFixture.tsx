@@ -51,7 +51,7 @@ export function TileGridFixture() {
         />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <TileGrid count={count} renderTile={renderTile} handle={grid} />
+        <TileGrid count={count} renderTile={renderTile} handle={grid} label="Tiles" />
       </div>
     </div>
   );

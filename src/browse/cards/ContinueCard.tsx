@@ -5,11 +5,13 @@ import { useFocusNode } from '../../ui/focus/useFocusNode.ts';
 import { NetworkPoster } from '../../ui/image/NetworkPoster.tsx';
 import { useIsMounted } from '../../ui/deferred/useIsMounted.ts';
 import { useAppRouter } from '../../app/navigation/appRouter.ts';
-import { continueInfoLine, continueQualityTag, posterUrlOf } from './cardTexts.ts';
+import { continueInfoLine, continueQualityTag, posterUrlOf, spokenName, tileName } from './cardTexts.ts';
 import { RemoveButton } from './RemoveButton.tsx';
 import { TagPill } from './TagPill.tsx';
 import { useFocusCard } from './useFocusCard.ts';
 import './continueCard.css';
+
+const CONTINUE_TAG = 'Continue Watching';
 
 /** What a continue-watching card shows of the viewer's progress. */
 export interface ContinueProgress {
@@ -104,17 +106,23 @@ function ContinueCardView<P extends ContinueProgress>({
         }
       }}
     >
-      <div {...tileProps} aria-label={item.title} className={active ? 'continue-card is-active' : 'continue-card'}>
+      <div
+        {...tileProps}
+        // In the caption's order: a voice command says what the viewer reads.
+        aria-label={spokenName(CONTINUE_TAG, quality, tileName(item), line, progress?.text ?? '')}
+        className={active ? 'continue-card is-active' : 'continue-card'}
+      >
         <NetworkPoster url={posterUrlOf(item)} className="continue-card__poster" />
         <div className="continue-card__shade" />
         {active && (
+          // The spaces between the lines render as nothing; they keep the caption's text apart
+          // in words for whatever reads it as text.
           <div className="continue-card__caption">
             <div className="continue-card__tags">
-              <TagPill text="Continue Watching" tone="accent" />
-              {quality !== '' && <TagPill text={quality} tone="faint" />}
-            </div>
-            <div className="continue-card__title">{item.title}</div>
-            {line !== '' && <div className="continue-card__line">{line}</div>}
+              <TagPill text={CONTINUE_TAG} tone="accent" /> {quality !== '' && <TagPill text={quality} tone="faint" />}
+            </div>{' '}
+            <div className="continue-card__title">{item.title}</div>{' '}
+            {line !== '' && <div className="continue-card__line">{line}</div>}{' '}
             {progress && <div className="continue-card__progress-text">{progress.text}</div>}
           </div>
         )}

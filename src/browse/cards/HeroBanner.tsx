@@ -60,7 +60,9 @@ function FeaturedBanner({ node, items, onOpen, onUp, onDown, onFocused }: Props)
       <div className="hero-banner__shade" />
       <div className="hero-banner__column">
         <div className="hero-banner__top">
-          <span className="hero-banner__countdown">{bannerCountdownText(focused, secondsLeft)}</span>
+          <span className="hero-banner__countdown" aria-hidden="true">
+            {bannerCountdownText(focused, secondsLeft)}
+          </span>
           <span className="hero-banner__featured">
             <Icon svg={starIcon} size="calc(16 * var(--dp))" />
             <span className="hero-banner__featured-label">Featured</span>

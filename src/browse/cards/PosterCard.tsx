@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { ContentItem } from '../../backend/records/contentItem.ts';
 import type { FocusNode } from '../../ui/focus/focusNode.ts';
 import { NetworkPoster } from '../../ui/image/NetworkPoster.tsx';
-import { posterSubtitle, posterUrlOf } from './cardTexts.ts';
+import { posterSubtitle, posterUrlOf, spokenName, tileName } from './cardTexts.ts';
 import { useBusyAction, type OpenAction } from './useBusyAction.ts';
 import { useFocusCard } from './useFocusCard.ts';
 import './imageTiles.css';
@@ -41,7 +41,7 @@ export const PosterCard = memo(function PosterCard({
     <div
       {...tileProps}
       aria-busy={busy}
-      aria-label={item.title}
+      aria-label={spokenName(tileName(item), subtitle)}
       className={
         focused ? 'image-tile image-tile--glow poster-card is-focused' : 'image-tile image-tile--glow poster-card'
       }
@@ -50,7 +50,8 @@ export const PosterCard = memo(function PosterCard({
       <div className="poster-card__shade" />
       {focused && (
         <div className="poster-card__caption">
-          <div className="poster-card__title">{item.title}</div>
+          {/* The space renders as nothing; it keeps title and facts apart for whatever reads the text. */}
+          <div className="poster-card__title">{item.title}</div>{' '}
           {subtitle !== '' && <div className="poster-card__subtitle">{subtitle}</div>}
         </div>
       )}

@@ -10,6 +10,8 @@ import {
   posterSubtitle,
   posterUrlOf,
   searchResultLabel,
+  spokenName,
+  tileName,
 } from './cardTexts.ts';
 
 type Fields = Partial<ContentItem>;
@@ -86,5 +88,27 @@ describe('tile labels', () => {
     [{}, ''],
   ])('image of %o is %j', (fields, expected) => {
     expect(posterUrlOf(aContentItem(fields))).toBe(expected);
+  });
+});
+
+describe('spokenName joins the texts a viewer sees, leaving out blank ones', () => {
+  it.each<[readonly string[], string]>([
+    [['Night Train', '2021  •  HD'], 'Night Train, 2021  •  HD'],
+    [['Night Train', '  ', 'Resume at 05:09'], 'Night Train, Resume at 05:09'],
+    [[' Night Train '], 'Night Train'],
+  ])('%j → %s', (parts, expected) => {
+    expect(spokenName(...parts)).toBe(expected);
+  });
+});
+
+describe('tileName never leaves a tile nameless', () => {
+  it.each<[Fields, string]>([
+    [{ title: 'Night Train', release: '2021' }, 'Night Train'],
+    [{ title: '  ', release: '2021', video_quality: 'HD' }, '2021  •  HD'],
+    [{ title: '', type: 'tvseries' }, 'Series'],
+    [{ title: '', type: 'tv' }, 'Channel'],
+    [{ title: '', type: 'other' }, 'Item'],
+  ])('%o → %s', (fields, expected) => {
+    expect(tileName(aContentItem({ release: '', video_quality: '', ...fields }))).toBe(expected);
   });
 });

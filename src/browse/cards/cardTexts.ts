@@ -41,3 +41,21 @@ export function bannerCountdownText(focused: boolean, secondsLeft: number): stri
 export function posterUrlOf(item: ContentItem): string {
   return item.poster_url !== '' ? item.poster_url : item.thumbnail_url;
 }
+
+/** What a screen reader says for a tile: its visible texts in order, blank ones left out. */
+export function spokenName(...parts: readonly string[]): string {
+  return parts
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
+const KIND_NAMES: Readonly<Record<string, string>> = { movie: 'Movie', tvseries: 'Series', tv: 'Channel' };
+
+/**
+ * What a screen reader calls an image tile: its title, or for an untitled item what else the
+ * viewer sees of it, so that no tile is announced as a bare "button".
+ */
+export function tileName(item: ContentItem): string {
+  return spokenName(item.title) || posterSubtitle(item) || KIND_NAMES[item.type] || 'Item';
+}

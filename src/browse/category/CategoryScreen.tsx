@@ -77,7 +77,7 @@ export function CategoryScreen({ argument }: Props) {
         <span className="category-screen__count">{`${count} items`}</span>
       </header>
       <div className="category-screen__grid">
-        <TileGrid count={count} renderTile={renderTile} handle={grid} />
+        <TileGrid count={count} renderTile={renderTile} handle={grid} label={title} />
       </div>
     </main>
   );

@@ -21,13 +21,21 @@ interface Props {
   /** Builds tile `index`; keep it stable (memoised) so that scrolling rebuilds only new rows. */
   readonly renderTile: (index: number) => ReactNode;
   readonly handle: GridHandle;
+  /** What a screen reader calls the grid. */
+  readonly label: string;
 }
 
 /**
  * A vertically scrolling grid of five columns that fills its parent's height and builds only the
  * rows in or near view. Navigation between its tiles is wired by the screen (`gridTileCallbacks`).
  */
-export const TileGrid = memo(function TileGrid({ count, aspect = POSTER_CELL_ASPECT, renderTile, handle }: Props) {
+export const TileGrid = memo(function TileGrid({
+  count,
+  aspect = POSTER_CELL_ASPECT,
+  renderTile,
+  handle,
+  label,
+}: Props) {
   const columns = handle.columns || GRID_COLUMNS;
   const gap = dpToPx(GRID_GAP);
   const padding = dpToPx(GRID_PADDING);
@@ -45,7 +53,7 @@ export const TileGrid = memo(function TileGrid({ count, aspect = POSTER_CELL_ASP
   });
   const geometry = gridGeometry(size.width, count, columns, aspect, gap, padding);
   return (
-    <div ref={listRef} className="tile-grid" {...scrollListProps('y')}>
+    <div ref={listRef} className="tile-grid" role="group" aria-label={label} {...scrollListProps('y')}>
       <div className="tile-grid__content" style={{ height: geometry.contentHeight }}>
         {indices.map((row) => (
           <div

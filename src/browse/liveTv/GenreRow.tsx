@@ -55,6 +55,7 @@ export const GenreRow = memo(function GenreRow({ index, genre, focus, onViewAll,
         />
       </div>
       <ContentRail
+        label={genre.title}
         count={channels.length}
         tileWidth={CHANNEL_TILE_WIDTH}
         tileHeight={CHANNEL_TILE_HEIGHT}

@@ -70,7 +70,7 @@ export function LiveGenreScreen({ argument }: Props) {
         <span className="genre-screen__count">{`${count} channels`}</span>
       </header>
       <div className="genre-screen__grid">
-        <TileGrid count={count} aspect={CHANNEL_CELL_ASPECT} renderTile={renderTile} handle={grid} />
+        <TileGrid count={count} aspect={CHANNEL_CELL_ASPECT} renderTile={renderTile} handle={grid} label={title} />
       </div>
     </main>
   );

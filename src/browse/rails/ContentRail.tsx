@@ -13,6 +13,8 @@ const RAIL_PADDING_BOTTOM = 14;
 interface Props {
   /** The row's heading; none for a banner row. */
   readonly title?: string | undefined;
+  /** What a screen reader calls a row without a heading. */
+  readonly label?: string | undefined;
   readonly count: number;
   /** Tile size and the gap between tiles, in points. */
   readonly tileWidth: number;
@@ -27,6 +29,7 @@ interface Props {
 /** A horizontal row of tiles that builds only those in or near view. */
 export const ContentRail = memo(function ContentRail({
   title,
+  label,
   count,
   tileWidth,
   tileHeight,
@@ -46,7 +49,7 @@ export const ContentRail = memo(function ContentRail({
   });
   const contentWidth = count > 0 ? inset * 2 + count * width + (count - 1) * spacing : 0;
   return (
-    <section className="content-rail">
+    <section className="content-rail" role="group" aria-label={title ?? label}>
       {title !== undefined && <h2 className="content-rail__title">{title}</h2>}
       <div
         ref={listRef}

@@ -14,10 +14,12 @@ interface Props {
   /** Builds tile `index`; keep it stable (memoised) so that scrolling rebuilds only new tiles. */
   readonly renderTile: (index: number) => ReactNode;
   readonly handle: WindowedListHandle;
+  /** What a screen reader calls the list. */
+  readonly label: string;
 }
 
 /** The vertical list of sources or episodes; it builds only the tiles in or near view. */
-export const DetailsTileList = memo(function DetailsTileList({ count, tileHeight, renderTile, handle }: Props) {
+export const DetailsTileList = memo(function DetailsTileList({ count, tileHeight, renderTile, handle, label }: Props) {
   const extent = dpToPx(tileHeight);
   const gap = dpToPx(TILE_GAP);
   const padding = dpToPx(LIST_PADDING);
@@ -30,7 +32,7 @@ export const DetailsTileList = memo(function DetailsTileList({ count, tileHeight
   });
   const contentHeight = count > 0 ? padding * 2 + count * extent + (count - 1) * gap : 0;
   return (
-    <div ref={listRef} className="details-list" {...scrollListProps('y')}>
+    <div ref={listRef} className="details-list" role="group" aria-label={label} {...scrollListProps('y')}>
       <div className="details-list__content" style={{ height: contentHeight }}>
         {indices.map((index) => (
           <div

@@ -54,6 +54,7 @@ export function MovieDetailsView({ details }: { readonly details: MovieDetails }
         <>
           <h2 className="details-heading details-heading--list">{heading}</h2>
           <DetailsTileList
+            label="Sources"
             count={sources.length}
             tileHeight={SOURCE_TILE_HEIGHT}
             renderTile={renderTile}

@@ -58,6 +58,7 @@ export function SeriesDetailsView({ details }: { readonly details: SeriesDetails
       <h2 className="details-heading details-heading--list">Episodes</h2>
       {episodes.length > 0 ? (
         <DetailsTileList
+          label="Episodes"
           count={episodes.length}
           tileHeight={EPISODE_TILE_HEIGHT}
           renderTile={renderTile}

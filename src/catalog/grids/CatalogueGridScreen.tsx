@@ -92,7 +92,12 @@ export function CatalogueGridScreen({ variant }: Props) {
             <Spinner label="Loading" />
           </div>
         ) : (
-          <TileGrid count={gridCellCount(items.length, hasMore)} renderTile={renderTile} handle={grid} />
+          <TileGrid
+            count={gridCellCount(items.length, hasMore)}
+            renderTile={renderTile}
+            handle={grid}
+            label={variant.title}
+          />
         )}
         {isLoading && items.length > 0 && (
           <div className="catalogue-grid__overlay catalogue-grid__centred">

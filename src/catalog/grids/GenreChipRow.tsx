@@ -41,7 +41,13 @@ export const GenreChipRow = memo(function GenreChipRow({
     );
   }
   return (
-    <div className="catalogue-grid__chips" {...scrollListProps('x')} onFocus={revealFocusedChip}>
+    <div
+      className="catalogue-grid__chips"
+      role="group"
+      aria-label="Genres"
+      {...scrollListProps('x')}
+      onFocus={revealFocusedChip}
+    >
       {chips.map((chip, index) => (
         <div key={chip.genreId ?? ''} className="catalogue-grid__chip">
           <GenreChip

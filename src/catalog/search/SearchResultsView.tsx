@@ -120,7 +120,7 @@ export function SearchResultsView({
   }, [handle, ensureBuilt]);
 
   return (
-    <div ref={setList} className="search-results" {...scrollListProps('y')}>
+    <div ref={setList} className="search-results" role="group" aria-label="Search results" {...scrollListProps('y')}>
       <div className="search-results__content" style={{ height: layout.contentHeight }}>
         {layout.headers.map((header) => (
           <div
