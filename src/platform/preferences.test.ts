@@ -117,6 +117,29 @@ describe('web preferences', () => {
     await expect(failure).rejects.toThrow(message);
   });
 
+  it.each<[string, () => Storage | null, string]>([
+    ['gives null', () => null, 'Preferences are not available on this device: there is no storage'],
+    [
+      'throws',
+      () => {
+        throw domError('SecurityError');
+      },
+      'Preferences are not available on this device: storage access is denied',
+    ],
+  ])('fails every operation readably when the page localStorage %s', async (_name, getter, message) => {
+    const own = Object.getOwnPropertyDescriptor(window, 'localStorage');
+    Object.defineProperty(window, 'localStorage', { configurable: true, get: getter });
+    try {
+      const preferences = createWebPreferences();
+      await expect(preferences.getString('k')).rejects.toThrow(message);
+      await expect(preferences.setInt('k', 1)).rejects.toThrow(message);
+      await expect(preferences.remove('k')).rejects.toBeInstanceOf(PlatformError);
+    } finally {
+      if (own) Object.defineProperty(window, 'localStorage', own);
+      else Reflect.deleteProperty(window, 'localStorage');
+    }
+  });
+
   it('reports a failing read and remove with the key', async () => {
     const broken = () => {
       throw new Error('disk error');

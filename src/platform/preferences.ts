@@ -45,7 +45,10 @@ const INT_TAG = 'i:';
 const DECIMAL_INTEGER = /^-?\d+$/;
 
 function browserStorage(): StorageLike {
-  return window.localStorage;
+  // Some WebViews leave DOM storage switched off and give null instead of throwing.
+  const storage = window.localStorage as Storage | null;
+  if (storage === null) throw new PlatformError('Preferences are not available on this device: there is no storage');
+  return storage;
 }
 
 function isQuotaError(error: unknown): boolean {
@@ -59,6 +62,7 @@ function isSecurityError(error: unknown): boolean {
 }
 
 function storageFailure(action: 'read' | 'save' | 'remove', key: string, error: unknown): PlatformError {
+  if (error instanceof PlatformError) return error;
   if (isQuotaError(error)) {
     return new PlatformError(`Could not save preference "${key}": this app's storage on the device is full`, {
       cause: error,

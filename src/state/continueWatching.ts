@@ -7,7 +7,7 @@ import { contentItemToJson, parseStoredContentItem } from '../backend/records/co
 import type { ContentItem } from '../backend/records/contentItem.ts';
 import { readText } from '../backend/records/readers.ts';
 import type { Preferences } from '../platform/preferences.ts';
-import { readStoredList } from './storedJsonList.ts';
+import { readStoredList, readStoredListOrEmpty } from './storedJsonList.ts';
 
 export const CONTINUE_WATCHING_KEY = 'continue_watching_v1';
 
@@ -68,24 +68,27 @@ function isOther(contentType: string, contentId: string) {
   return (entry: ContinueWatchingEntry) => entry.contentType !== contentType || entry.contentId !== contentId;
 }
 
+function shown(entries: ContinueWatchingEntry[], contentType?: string): ContinueWatchingEntry[] {
+  return entries
+    .filter((entry) => (contentType === undefined || entry.contentType === contentType) && entry.positionMs >= 1)
+    .sort((a, b) => b.updatedAtMs - a.updatedAtMs);
+}
+
 export class ContinueWatchingStore {
   constructor(
     private readonly preferences: Preferences,
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Newest first; with a contentType, only the entries of exactly that type. */
+  /** Newest first; with a contentType, only the entries of exactly that type. Empty when the storage cannot be read. */
   async list(contentType?: string): Promise<ContinueWatchingEntry[]> {
-    const entries = await readStoredList(this.preferences, CONTINUE_WATCHING_KEY, readEntry);
-    return entries
-      .filter((entry) => (contentType === undefined || entry.contentType === contentType) && entry.positionMs >= 1)
-      .sort((a, b) => b.updatedAtMs - a.updatedAtMs);
+    return shown(await readStoredListOrEmpty(this.preferences, CONTINUE_WATCHING_KEY, readEntry), contentType);
   }
 
   /** Puts a fresh entry at the front, in place of any older one for the same title. */
   upsert(update: ContinueWatchingUpdate): Promise<void> {
     return this.preferences.serialise(CONTINUE_WATCHING_KEY, async () => {
-      const rest = (await this.list()).filter(isOther(update.contentType, update.contentId));
+      const rest = (await this.readAll()).filter(isOther(update.contentType, update.contentId));
       const entry: ContinueWatchingEntry = { ...update, updatedAtMs: this.now() };
       await this.store([entry, ...rest]);
     });
@@ -93,8 +96,13 @@ export class ContinueWatchingStore {
 
   remove(contentType: string, contentId: string): Promise<void> {
     return this.preferences.serialise(CONTINUE_WATCHING_KEY, async () => {
-      await this.store((await this.list()).filter(isOther(contentType, contentId)));
+      await this.store((await this.readAll()).filter(isOther(contentType, contentId)));
     });
+  }
+
+  /** For a rewrite: a storage that cannot be read fails it rather than have it replace the list. */
+  private async readAll(): Promise<ContinueWatchingEntry[]> {
+    return shown(await readStoredList(this.preferences, CONTINUE_WATCHING_KEY, readEntry));
   }
 
   private store(entries: readonly ContinueWatchingEntry[]): Promise<void> {

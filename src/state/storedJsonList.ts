@@ -4,6 +4,7 @@
 import { decodeJson } from '../backend/json.ts';
 import { isJsonArray, isJsonObject } from '../backend/jsonValue.ts';
 import type { JsonObject } from '../backend/jsonValue.ts';
+import { PlatformError } from '../platform/platformError.ts';
 import { PreferenceKindError } from '../platform/preferences.ts';
 import type { Preferences } from '../platform/preferences.ts';
 
@@ -35,5 +36,23 @@ export async function readStoredList<T>(
     });
   } catch {
     return [];
+  }
+}
+
+/**
+ * As `readStoredList`, for reads that only show the list: a storage that cannot be reached at all
+ * holds no list either. A read-modify-write must not use it, or one failed read would make its
+ * write replace the whole list.
+ */
+export async function readStoredListOrEmpty<T>(
+  preferences: Preferences,
+  key: string,
+  readElement: (element: JsonObject) => T,
+): Promise<T[]> {
+  try {
+    return await readStoredList(preferences, key, readElement);
+  } catch (error) {
+    if (error instanceof PlatformError) return [];
+    throw error;
   }
 }

@@ -4,7 +4,7 @@
 import { contentItemToJson, parseStoredContentItem } from '../backend/records/contentItem.ts';
 import type { ContentItem } from '../backend/records/contentItem.ts';
 import type { Preferences } from '../platform/preferences.ts';
-import { readStoredList } from './storedJsonList.ts';
+import { readStoredList, readStoredListOrEmpty } from './storedJsonList.ts';
 
 export const WATCHLIST_KEY = 'lumiravox_watchlist_v1';
 
@@ -15,8 +15,9 @@ function isSame(id: string, type: string) {
 export class WatchlistStore {
   constructor(private readonly preferences: Preferences) {}
 
+  /** Empty when the storage cannot be read. */
   list(): Promise<ContentItem[]> {
-    return readStoredList(this.preferences, WATCHLIST_KEY, parseStoredContentItem);
+    return readStoredListOrEmpty(this.preferences, WATCHLIST_KEY, parseStoredContentItem);
   }
 
   async contains(id: string, type: string): Promise<boolean> {
@@ -26,7 +27,8 @@ export class WatchlistStore {
   /** Adds the item or removes the listed one; true when it is listed afterwards. */
   toggle(item: ContentItem): Promise<boolean> {
     return this.preferences.serialise(WATCHLIST_KEY, async () => {
-      const items = await this.list();
+      // A storage that cannot be read fails the toggle rather than have it replace the list.
+      const items = await readStoredList(this.preferences, WATCHLIST_KEY, parseStoredContentItem);
       const index = items.findIndex(isSame(item.id, item.type));
       const next = index < 0 ? [item, ...items] : items.filter((_, i) => i !== index);
       await this.preferences.setString(WATCHLIST_KEY, JSON.stringify(next.map(contentItemToJson)));

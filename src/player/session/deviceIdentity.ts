@@ -1,5 +1,5 @@
 import { deviceBuildInfo, type DeviceBuildInfo } from '../../platform/deviceInfo.ts';
-import { appPreferences, type Preferences } from '../../platform/preferences.ts';
+import { appPreferences, PreferenceKindError, type Preferences } from '../../platform/preferences.ts';
 import { CLIENT_PLATFORM, clientModel, clientOs, type ClientDescription } from './clientDescription.ts';
 import { newDeviceId } from './sessionIds.ts';
 
@@ -26,12 +26,22 @@ export class DeviceIdentity {
   /** The stored id, or a new one stored first. Reads that overlap wait for each other, so they agree. */
   deviceId(): Promise<string> {
     return this.preferences.serialise(DEVICE_ID_KEY, async () => {
-      const stored = await this.preferences.getString(DEVICE_ID_KEY);
+      const stored = await this.storedId();
       if (stored !== undefined && stored !== '') return stored;
       const created = this.createId();
       await this.preferences.setString(DEVICE_ID_KEY, created);
       return created;
     });
+  }
+
+  /** A value under the key that is not a string the app wrote is no id; one it cannot reach is a failure. */
+  private async storedId(): Promise<string | undefined> {
+    try {
+      return await this.preferences.getString(DEVICE_ID_KEY);
+    } catch (error) {
+      if (error instanceof PreferenceKindError) return undefined;
+      throw error;
+    }
   }
 
   /** Fills what `client` lacks. Without device information the OS and model stay empty, for the next event to try again. */
