@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { readBuildSettings, type BuildSettings } from './scripts/buildSettings.ts';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 
 // Unit tests run against a fixed, fictitious backend so that URL and header rules are stable.
 const TEST_SETTINGS: BuildSettings = {
@@ -39,7 +40,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     // Relative asset paths: the build can be served from any folder or packaged into a TV app.
     base: './',
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyPlugin()],
     define: {
       __LUMIRAVOX_SETTINGS__: JSON.stringify(settings),
       __LUMIRAVOX_PACKAGE__: JSON.stringify({ version: packageVersion, buildNumber }),

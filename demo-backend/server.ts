@@ -5,6 +5,7 @@ import { receiveSessionEvent, SESSION_EVENTS_PATH, sessionEventLine } from './ap
 import { WireUrls } from './api/wireUrls.ts';
 import { buildCatalogue, demoCatalogue } from './catalogue/catalogue.ts';
 import type { Catalogue } from './catalogue/types.ts';
+import { answerWithFault } from './control/applyFault.ts';
 import { CONTROL_PREFIX, handleControl } from './control/controlRoutes.ts';
 import { DemoState } from './control/demoState.ts';
 import { recordedRequest } from './control/recordRequest.ts';
@@ -119,6 +120,12 @@ function requestHandler(options: DemoServerOptions, catalogue: Catalogue, state:
         return;
       }
       const context: ApiContext = { catalogue, urls, scenario: state.scenario, delays, signal };
+      const fault = options.control ? state.faults.take(endpoint) : undefined;
+      if (fault) {
+        const normal = async () => routeApi({ method, path: endpoint, query }, context);
+        await answerWithFault(fault, { response, signal, normal });
+        return;
+      }
       const reply = await routeApi({ method, path: endpoint, query }, context);
       if (latencyMs > 0) await sleep(latencyMs, signal);
       sendReply(response, reply);
@@ -129,7 +136,7 @@ function requestHandler(options: DemoServerOptions, catalogue: Catalogue, state:
     } else if (path.startsWith(UPLOADS_PATH)) {
       serveImage(request, response, path);
     } else if (path.startsWith('/media/')) {
-      await serveMedia(request, response, path);
+      await serveMedia(request, response, path, state.mediaFaults);
     } else if (path.startsWith(DOWNLOADS_PATH)) {
       // Recorded so that tests can tell whether the client sent its credentials here.
       if (options.control) state.requests.push(recordedRequest(method, path.slice(1), query, request.headers));

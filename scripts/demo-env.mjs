@@ -2,22 +2,9 @@
 // Runs a command with the demo backend's own settings filled in wherever the environment leaves
 // them unset, so that the app built by it talks to the demo backend on this machine.
 import { spawn } from 'node:child_process';
+import { withDemoSettings } from './demoSettings.mjs';
 
-const port = process.env.PORT ?? '8088';
-const demo = {
-  PORT: port,
-  LUMIRAVOX_BACKEND_HOST: `localhost:${port}`,
-  LUMIRAVOX_BACKEND_SCHEME: 'http',
-  // The demo backend's fictitious credentials; a real backend's live only in the environment or .env.
-  LUMIRAVOX_API_KEY: 'demo4key0lumiravox0local',
-  LUMIRAVOX_BASIC_USER: 'demo',
-  LUMIRAVOX_BASIC_PASSWORD: 'demo-password',
-};
-
-const env = { ...process.env };
-for (const [name, value] of Object.entries(demo)) {
-  if (env[name] === undefined || env[name] === '') env[name] = value;
-}
+const env = withDemoSettings(process.env, process.env.PORT ?? '8088');
 
 const [command, ...args] = process.argv.slice(2);
 if (!command) {

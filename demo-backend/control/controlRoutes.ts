@@ -1,7 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody } from '../http/readBody.ts';
+import { replaceMediaFaults } from '../media/mediaFaultsControl.ts';
 import { sendJson, sendJsonError } from '../http/respond.ts';
 import type { DemoState } from './demoState.ts';
+import { listFaults, replaceFaults } from './faultRoutes.ts';
 import { mergeScenario } from './scenarios.ts';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -36,6 +38,9 @@ const ROUTES: ReadonlyMap<string, ControlHandler> = new Map<string, ControlHandl
   ['GET requests', (state, _request, response) => sendJson(response, 200, state.requests)],
   ['GET session-events', (state, _request, response) => sendJson(response, 200, state.sessionEvents)],
   ['POST scenario', switchScenario],
+  ['GET faults', listFaults],
+  ['POST faults', replaceFaults],
+  ['POST media-faults', replaceMediaFaults],
   [
     'POST reset',
     (state, _request, response) => {

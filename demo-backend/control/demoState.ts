@@ -1,4 +1,6 @@
 import type { JsonObject } from '../http/json.ts';
+import { MediaFaultRules } from '../media/mediaFaults.ts';
+import { FaultRules } from './faults.ts';
 import type { Scenario } from './scenarios.ts';
 import { DEFAULT_SCENARIO } from './scenarios.ts';
 
@@ -17,10 +19,16 @@ export class DemoState {
   /** The bodies of the playback session events, as posted. */
   sessionEvents: JsonObject[] = [];
   scenario: Scenario = DEFAULT_SCENARIO;
+  /** The API faults in force (faults.ts). */
+  faults = new FaultRules();
+  /** The media faults in force (media/mediaFaults.ts). */
+  mediaFaults = new MediaFaultRules();
 
   reset(): void {
     this.requests = [];
     this.sessionEvents = [];
     this.scenario = DEFAULT_SCENARIO;
+    this.faults = new FaultRules();
+    this.mediaFaults = new MediaFaultRules();
   }
 }

@@ -1,5 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { FaultRuleInput } from '../../demo-backend/control/faults.ts';
 import type { Scenario } from '../../demo-backend/control/scenarios.ts';
+import type { MediaFaultRuleInput } from '../../demo-backend/media/mediaFaults.ts';
 
 export interface RecordedRequest {
   readonly method: string;
@@ -21,6 +23,18 @@ export class DemoControl {
   async scenario(patch: Partial<Scenario>): Promise<void> {
     const response = await this.request.post('__control/scenario', { data: patch });
     if (!response.ok()) throw new Error(`control scenario failed: ${response.status()} ${await response.text()}`);
+  }
+
+  /** The rules given replace the API faults in force; an empty list lifts them all. */
+  async faults(rules: readonly FaultRuleInput[]): Promise<void> {
+    const response = await this.request.post('__control/faults', { data: rules });
+    if (!response.ok()) throw new Error(`control faults failed: ${response.status()} ${await response.text()}`);
+  }
+
+  /** The rules given replace the media faults in force (demo-backend/media/mediaFaults.ts); [] lifts them. */
+  async mediaFaults(rules: readonly MediaFaultRuleInput[]): Promise<void> {
+    const response = await this.request.post('__control/media-faults', { data: rules });
+    if (!response.ok()) throw new Error(`control media-faults failed: ${response.status()} ${await response.text()}`);
   }
 
   async requests(): Promise<RecordedRequest[]> {

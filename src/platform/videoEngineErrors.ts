@@ -57,6 +57,11 @@ export function mediaErrorText(phase: VideoPhase, code: number | undefined, stre
   return `${LEAD[phase]}: ${cause} (${fileLabel(streamUrl)})`;
 }
 
+/** A stream that stopped delivering without any error of its own (native MP4 never reports one). */
+export function stalledErrorText(streamUrl: string): string {
+  return `${LEAD.playing}: the stream stopped delivering (${fileLabel(streamUrl)})`;
+}
+
 export function videoError(text: string, cause?: unknown): PlatformError {
   return new PlatformError(text, cause === undefined ? undefined : { cause });
 }

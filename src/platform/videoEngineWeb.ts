@@ -4,8 +4,9 @@ import { createHls, type HlsSession } from './hlsLoader.ts';
 import { hlsPlayback, isHlsUrl } from './hlsPlayback.ts';
 import type { VideoEngine, VideoPlaybackKind } from './videoEngine.ts';
 import { videoEngineCounts } from './videoEngineCounts.ts';
-import { hlsErrorText, mediaErrorText, videoError } from './videoEngineErrors.ts';
+import { hlsErrorText, mediaErrorText, stalledErrorText, videoError } from './videoEngineErrors.ts';
 import { ListenerBag } from './videoEngineListeners.ts';
+import { StallWatchdog } from './videoEngineStall.ts';
 import { INITIAL_VIDEO_VALUE, sameVideoValue, type VideoListener, type VideoValue } from './videoEngineValue.ts';
 
 const VALUE_EVENTS = [
@@ -35,6 +36,7 @@ class WebVideoEngine implements VideoEngine {
   readonly playback: VideoPlaybackKind;
   private readonly bag = new ListenerBag();
   private readonly listeners = new Set<VideoListener>();
+  private readonly stall = new StallWatchdog(() => this.stopWithError(stalledErrorText(this.url)));
   /** Waits (seeks) that must not outlive the engine. */
   private readonly waits = new Set<() => void>();
   private current: VideoValue = INITIAL_VIDEO_VALUE;
@@ -44,6 +46,8 @@ class WebVideoEngine implements VideoEngine {
   private initialised = false;
   private errorText: string | null = null;
   private mediaRecoveries = 0;
+  /** Stopped with an error: the value no longer follows the element. */
+  private halted = false;
   private disposed = false;
 
   constructor(readonly url: string) {
@@ -77,7 +81,8 @@ class WebVideoEngine implements VideoEngine {
   }
 
   async seekTo(positionMs: number): Promise<void> {
-    if (this.disposed) return;
+    // A stopped stream stays where it broke.
+    if (this.disposed || this.halted) return;
     const element = this.element;
     await new Promise<void>((resolve) => {
       const done = () => {
@@ -95,12 +100,13 @@ class WebVideoEngine implements VideoEngine {
   }
 
   async play(): Promise<void> {
-    if (this.disposed) return;
+    if (this.disposed || this.halted) return;
     try {
       await this.element.play();
     } catch (error) {
       // A pause or the player closing interrupted the request: nothing failed.
-      if (this.disposed || isAbortError(error)) return;
+      // So did a failure of the stream, which the value carries.
+      if (this.disposed || isAbortError(error) || this.halted) return;
       throw videoError(
         `Video could not start playing: ${error instanceof Error ? error.message : String(error)}`,
         error,
@@ -111,7 +117,7 @@ class WebVideoEngine implements VideoEngine {
   }
 
   async pause(): Promise<void> {
-    if (this.disposed) return;
+    if (this.disposed || this.halted) return;
     this.element.pause();
     this.refresh();
   }
@@ -134,16 +140,8 @@ class WebVideoEngine implements VideoEngine {
     this.bag.removeAll();
     videoEngineCounts.valueListeners -= this.listeners.size;
     this.listeners.clear();
-    if (this.hls) {
-      this.hls.destroy();
-      this.hls = null;
-      videoEngineCounts.hlsInstances--;
-    }
+    this.releaseStream();
     const element = this.element;
-    element.pause();
-    // Some TV engines keep the decoder and its buffers while an element still has a source.
-    element.removeAttribute('src');
-    element.load();
     if (element.isConnected) videoEngineCounts.mountedElements--;
     element.remove();
     videoEngineCounts.engines--;
@@ -180,7 +178,7 @@ class WebVideoEngine implements VideoEngine {
   }
 
   private onHlsError(hls: Hls, data: ErrorData, HlsPlayer: typeof Hls): void {
-    if (!data.fatal || this.disposed) return;
+    if (!data.fatal || this.disposed || this.halted) return;
     // A decoder hiccup mid-stream is worth one fresh start of the media pipeline.
     if (data.type === HlsPlayer.ErrorTypes.MEDIA_ERROR && this.initialised && this.mediaRecoveries < 1) {
       this.mediaRecoveries++;
@@ -195,16 +193,50 @@ class WebVideoEngine implements VideoEngine {
   }
 
   private onElementError(): void {
-    // With hls.js the element's own errors are the pipeline's; hls.js reports them with more to say.
-    if (this.disposed || this.playback === 'hls.js') return;
+    if (this.disposed || this.halted) return;
     const code = this.element.error?.code;
-    if (this.opening) this.settleOpening(videoError(mediaErrorText('loading', code, this.url)));
-    else this.stopWithError(mediaErrorText('playing', code, this.url));
+    if (this.playback === 'hls.js') {
+      // While opening, hls.js reports the pipeline's failures itself, with more to say. Later it
+      // only logs the element's own (a decoder error), which would leave a frozen picture.
+      if (this.opening || !this.hls) return;
+      if (this.mediaRecoveries < 1) {
+        this.mediaRecoveries++;
+        this.hls.recoverMediaError();
+        return;
+      }
+    } else if (this.opening) {
+      this.settleOpening(videoError(mediaErrorText('loading', code, this.url)));
+      return;
+    }
+    this.stopWithError(mediaErrorText('playing', code, this.url));
   }
 
+  /** No automatic retry: the stream stops for good, keeping its last value, which says why. */
   private stopWithError(text: string): void {
+    if (this.disposed || this.errorText !== null) return;
     this.errorText = text;
     this.refresh();
+    // The last value stays: the checkpoint must record where the stream broke, not an emptied element.
+    this.halted = true;
+    this.releaseStream();
+    this.settleOpening(videoError(text));
+    // A seek waiting for data that will not come ends here too.
+    for (const release of [...this.waits]) release();
+  }
+
+  /** Stops hls.js and every fetch of the element; no retry, no further request for this stream. */
+  private releaseStream(): void {
+    this.stall.stop();
+    if (this.hls) {
+      this.hls.destroy();
+      this.hls = null;
+      videoEngineCounts.hlsInstances--;
+    }
+    const element = this.element;
+    element.pause();
+    // Some TV engines keep the decoder and its buffers while an element still has a source.
+    element.removeAttribute('src');
+    element.load();
   }
 
   /** Ends a pending initialise: with the error, or as initialised when there is none. */
@@ -222,7 +254,7 @@ class WebVideoEngine implements VideoEngine {
   }
 
   private refresh(): void {
-    if (this.disposed) return;
+    if (this.disposed || this.halted) return;
     const element = this.element;
     const durationMs = Number.isFinite(element.duration) ? element.duration * 1000 : 0;
     const positionMs = Math.max(0, element.currentTime * 1000);
@@ -239,6 +271,7 @@ class WebVideoEngine implements VideoEngine {
     };
     if (sameVideoValue(next, this.current)) return;
     this.current = next;
+    this.stall.observe(next);
     for (const listener of [...this.listeners]) listener(next);
   }
 }

@@ -33,6 +33,8 @@ class FakeEngine implements VideoEngine {
     readonly url: string,
     private readonly durationMs: number,
     private readonly failure: Error | null,
+    /** The stream breaks while the play request waits, with this text. */
+    private readonly breakOnPlay: string | null = null,
   ) {}
 
   get value(): VideoValue {
@@ -59,7 +61,7 @@ class FakeEngine implements VideoEngine {
   }
 
   async play(): Promise<void> {
-    this.set({ playing: true });
+    this.set(this.breakOnPlay === null ? { playing: true } : { errorText: this.breakOnPlay });
   }
 
   async pause(): Promise<void> {
@@ -120,7 +122,12 @@ interface Harness {
 
 async function harness(
   args: PlayerArguments = MOVIE,
-  { stored, failure, durationMs = 60_000 }: { stored?: number; failure?: Error; durationMs?: number } = {},
+  {
+    stored,
+    failure,
+    breakOnPlay,
+    durationMs = 60_000,
+  }: { stored?: number; failure?: Error; breakOnPlay?: string; durationMs?: number } = {},
 ): Promise<Harness> {
   const preferences = createWebPreferences({ storage: new MemoryStorage() });
   const resume = new ResumePositionStore(preferences);
@@ -152,7 +159,7 @@ async function harness(
     leave: () => leaves++,
     showMessage: () => {},
     createEngine: (url) => {
-      const engine = new FakeEngine(url, durationMs, failure ?? null);
+      const engine = new FakeEngine(url, durationMs, failure ?? null, breakOnPlay ?? null);
       engines.push(engine);
       return engine;
     },
@@ -212,6 +219,38 @@ describe('opening', () => {
     h.model.dispose();
     await vi.advanceTimersByTimeAsync(0);
     expect(h.events).toEqual([]);
+  });
+});
+
+describe('a stream that breaks', () => {
+  const BROKEN = 'Video playback stopped: HTTP 404 (…/seg_006.ts)';
+
+  it('after it started shows why, sends no more heartbeats, and keeps the position where it broke', async () => {
+    const h = await harness(MOVIE, { stored: 20_000 });
+    engine(h).set({ positionMs: 24_000 });
+    // What the engine reports when it stops: its last position, no longer playing.
+    engine(h).set({ errorText: BROKEN, playing: false });
+    expect(h.model.state.errorText).toBe(BROKEN);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(kinds(h)).toEqual(['start']);
+    expect(await h.resume.load('movie', '3')).toBe(24_000);
+    h.model.handleBack();
+    expect(h.left()).toBe(1);
+    h.model.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kinds(h)).toEqual(['start', 'ended', 'ended']);
+    expect(await h.resume.load('movie', '3')).toBe(24_000);
+  });
+
+  it('while the play request waited shows why as a stream that never opened', async () => {
+    const h = await harness(MOVIE, { stored: 20_000, breakOnPlay: BROKEN });
+    expect(h.model.state).toMatchObject({ errorText: BROKEN, hasController: false });
+    await vi.advanceTimersByTimeAsync(60_000);
+    h.model.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.events).toEqual([]);
+    expect(await h.resume.load('movie', '3')).toBe(20_000);
+    expect(engine(h).disposed).toBe(true);
   });
 });
 

@@ -21,6 +21,7 @@ import {
   subtitleList,
   subtitleSelectedText,
 } from './panels/sourceLists.ts';
+import { checkedVideoEngine } from './checkedVideoEngine.ts';
 import { anyPanelOpen, initialPlayerState, type PlayerState, type WorkingValues } from './playerState.ts';
 import { PlayerTimers } from './playerTimers.ts';
 import type { PlayerTimings } from './playerTimings.ts';
@@ -93,7 +94,7 @@ export class PlayerModel {
     private readonly deps: PlayerDependencies,
   ) {
     this.current = initialPlayerState(request);
-    this.createEngine = deps.createEngine ?? createVideoEngine;
+    this.createEngine = deps.createEngine ?? checkedVideoEngine(createVideoEngine);
     for (const node of [this.exitButton, this.restartButton, this.sourcesButton, this.progressBar]) {
       node.subscribe((gained) => {
         if (gained) this.restartHideTimer();
@@ -253,6 +254,12 @@ export class PlayerModel {
       this.endReported = false;
       await engine.play();
       if (stale()) return;
+      // The stream broke while the play request waited: it never played, as if it had not opened.
+      const broken = engine.value.errorText;
+      if (broken !== null) {
+        this.update({ errorText: broken });
+        return;
+      }
       engine.addListener(this.onVideoValue);
       this.opening = null;
       this.controller = engine;

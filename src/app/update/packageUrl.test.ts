@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { displayTextOf } from '../../backend/errors.ts';
+import { buildRequestUrl } from '../../backend/urlRules.ts';
 import { packageDownloadUrl } from './packageUrl.ts';
 
 describe('packageDownloadUrl', () => {
@@ -29,6 +30,13 @@ describe('packageDownloadUrl', () => {
       }
     })();
     expect(displayTextOf(failure)).toBe(`Exception: The update package address must be http or https, not ${scheme}:`);
+  });
+
+  it.each<[string, string]>([
+    ['//cdn.example.test/a.apk', 'https://backend.example.test/api/rest-api/v130//cdn.example.test/a.apk'],
+    ['downloads/a.apk', 'https://backend.example.test/api/rest-api/v130/downloads/a.apk'],
+  ])('completes %j on the backend, never on the host it names', (apkUrl, url) => {
+    expect(buildRequestUrl('https://backend.example.test/api/rest-api/v130/', packageDownloadUrl(apkUrl))).toBe(url);
   });
 
   it('refuses an http address that is no URL', () => {

@@ -1,23 +1,16 @@
 import { AppException } from '../../backend/errors.ts';
+import { refusalText, safeRemoteUrl } from '../../backend/safeRemoteUrl.ts';
 
-const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+const SUBJECT = 'The update package address';
 
 /**
  * The address the package is fetched from. An absolute address must be http or https (file:,
  * content: and the like are refused); one without a scheme stays relative to the backend, as
- * every request path does.
+ * every request path does, and the HTTP client completes it there.
  */
 export function packageDownloadUrl(apkUrl: string): string {
-  const scheme = SCHEME.exec(apkUrl)?.[1]?.toLowerCase();
-  if (scheme === undefined) return apkUrl;
-  // Only the scheme is named: the address itself may carry user information.
-  if (scheme !== 'http' && scheme !== 'https') {
-    throw new AppException(`The update package address must be http or https, not ${scheme}:`);
-  }
-  try {
-    // The HTTP client recognises absolute addresses by their lower-case scheme.
-    return new URL(apkUrl).href;
-  } catch {
-    throw new AppException('The update package address is not a valid URL');
-  }
+  const verdict = safeRemoteUrl(apkUrl);
+  if (verdict.ok) return verdict.url;
+  if (verdict.reason === 'relative') return apkUrl;
+  throw new AppException(refusalText(SUBJECT, verdict));
 }

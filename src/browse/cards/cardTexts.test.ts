@@ -83,9 +83,12 @@ describe('tile labels', () => {
   });
 
   it.each<[Fields, string]>([
-    [{ poster_url: 'p.jpg', thumbnail_url: 't.jpg' }, 'p.jpg'],
-    [{ thumbnail_url: 't.jpg' }, 't.jpg'],
+    [{ poster_url: 'https://cdn.test/p.jpg', thumbnail_url: 'https://cdn.test/t.jpg' }, 'https://cdn.test/p.jpg'],
+    [{ thumbnail_url: 'https://cdn.test/t.jpg' }, 'https://cdn.test/t.jpg'],
     [{}, ''],
+    // A refused poster shows the broken image; it does not fall back to the thumbnail.
+    [{ poster_url: 'javascript:alert(1)', thumbnail_url: 'https://cdn.test/t.jpg' }, ''],
+    [{ thumbnail_url: 'data:image/png;base64,AAAA' }, ''],
   ])('image of %o is %j', (fields, expected) => {
     expect(posterUrlOf(aContentItem(fields))).toBe(expected);
   });

@@ -1,4 +1,5 @@
 import type { ContentItem } from '../../backend/records/contentItem.ts';
+import { remoteImageUrl } from '../../backend/safeRemoteUrl.ts';
 
 /** Between the parts of a tile's info line. */
 export const FACT_SEPARATOR = '  •  ';
@@ -37,9 +38,9 @@ export function bannerCountdownText(focused: boolean, secondsLeft: number): stri
   return `Next in ${focused ? 'Paused' : `${secondsLeft}s`}`;
 }
 
-/** A tile's image: the poster, or the thumbnail when there is no poster. */
+/** A tile's image: the poster, or the thumbnail when there is no poster; "" when it is no http(s) URL. */
 export function posterUrlOf(item: ContentItem): string {
-  return item.poster_url !== '' ? item.poster_url : item.thumbnail_url;
+  return remoteImageUrl(item.poster_url !== '' ? item.poster_url : item.thumbnail_url);
 }
 
 /** What a screen reader says for a tile: its visible texts in order, blank ones left out. */

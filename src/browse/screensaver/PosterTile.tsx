@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { ContentItem } from '../../backend/records/contentItem.ts';
+import { remoteImageUrl } from '../../backend/safeRemoteUrl.ts';
 
 interface Props {
   readonly poster: ContentItem;
@@ -11,13 +12,14 @@ interface Props {
  * while it loads or when it fails (no spinner, no broken-image sign on a screensaver).
  */
 export function PosterTile({ poster, position }: Props) {
+  const url = remoteImageUrl(poster.poster_url);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <div className={`screensaver-tile screensaver-tile--${position % 4}`} data-poster-title={poster.title}>
-      {state !== 'failed' && (
+      {state !== 'failed' && url !== '' && (
         <img
           className={`screensaver-tile__image screensaver-tile__image--${state}`}
-          src={poster.poster_url}
+          src={url}
           alt=""
           decoding="async"
           draggable={false}

@@ -1,4 +1,5 @@
 import { memo, useState } from 'react';
+import { remoteImageUrl } from '../../backend/safeRemoteUrl.ts';
 import { dp } from '../../ui/dpUnit.ts';
 import { Icon } from '../../ui/icons/Icon.tsx';
 import { brokenImageIcon } from '../../ui/icons/icons.ts';
@@ -8,7 +9,8 @@ interface Props {
 }
 
 /** The whole poster, never cropped, at the top of its space; a broken-image card when it cannot load. */
-export const DetailsPoster = memo(function DetailsPoster({ url }: Props) {
+export const DetailsPoster = memo(function DetailsPoster({ url: given }: Props) {
+  const url = remoteImageUrl(given);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (url === '' || failedUrl === url) {
     return (

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { remoteImageUrl } from '../../backend/safeRemoteUrl.ts';
 import { brandingPlacement, brandingVisible, currentImage } from './brandingView.ts';
 import type { BrandingSource } from './brandingController.ts';
 import { playingChannelGenre, type ChannelGenreContext } from './playingChannelGenre.ts';
@@ -20,7 +21,8 @@ interface Props {
 export function BrandingOverlay({ isLive, channel, source }: Props) {
   const { settings, presetRotation } = useBranding(isLive, source);
   const [failedUrl, setFailedUrl] = useState('');
-  const image = currentImage(settings, presetRotation);
+  // A refused address draws nothing, as an image that does not load.
+  const image = remoteImageUrl(currentImage(settings, presetRotation));
   if (!brandingVisible(settings, image, isLive, playingChannelGenre(channel)) || image === failedUrl) return null;
   return (
     <div className="branding-overlay" aria-hidden="true">

@@ -1,3 +1,4 @@
+import { remoteImageUrl } from '../../backend/safeRemoteUrl.ts';
 import { NetworkPoster } from '../../ui/image/NetworkPoster.tsx';
 import { Icon } from '../../ui/icons/Icon.tsx';
 import { timeText } from '../../ui/timeText.ts';
@@ -36,7 +37,7 @@ export function SeekPreview({ model, stepSeconds }: Props) {
                 data-still-time={still.time}
                 data-nearest={nearest ? '' : undefined}
               >
-                <NetworkPoster url={still.url} className="seek-preview__image" />
+                <NetworkPoster url={remoteImageUrl(still.url)} className="seek-preview__image" />
                 {nearest && <span className="seek-preview__time">{timeText(target)}</span>}
               </div>
             );
