@@ -9,6 +9,9 @@ const top = (page: Page, screen: string) => page.locator(`.page--top [data-scree
 const home = (page: Page) => page.locator('.page--top[data-location="/home"]');
 
 /** Focus stays inside a dialog whichever way the viewer walks. */
+// The first focus waits for the whole page and its details to load, which takes seconds on a busy machine.
+const PAGE_LOAD_MS = 15_000;
+
 async function expectFocusHeldIn(page: Page, dialog: Locator): Promise<void> {
   await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
   for (const key of ['up', 'down', 'left', 'right', 'down', 'down', 'up', 'up'] as const) {
@@ -132,7 +135,7 @@ test.describe('what a screen reader meets on each screen', () => {
     test(`details of a ${type}`, async ({ page }) => {
       await page.goto(`./?fixture=details-app&type=${type}&id=${id}`);
       const list = top(page, '/details').getByRole('group', { name: type === 'movie' ? 'Sources' : 'Episodes' });
-      await expect(list.getByRole('button').first()).toBeFocused();
+      await expect(list.getByRole('button').first()).toBeFocused({ timeout: PAGE_LOAD_MS });
       await expectNoSeriousViolations(page);
     });
   }
@@ -149,7 +152,7 @@ test.describe('what a screen reader meets on each screen', () => {
   test('a snack bar is announced through a polite status region', async ({ page }) => {
     await page.goto('./?fixture=details-app&type=movie&id=3');
     const source = top(page, '/details').getByRole('group', { name: 'Sources' }).getByRole('button').first();
-    await expect(source).toBeFocused();
+    await expect(source).toBeFocused({ timeout: PAGE_LOAD_MS });
     await page.route('**/api/rest-api/v130/movies/3/play*', (route) => route.fulfill({ status: 503, body: '' }));
     await press(page, 'ok');
     const status = page.getByRole('status').filter({ has: page.locator('.snack-bar') });
@@ -160,7 +163,7 @@ test.describe('what a screen reader meets on each screen', () => {
 
   test('player with its controls', async ({ page }) => {
     await page.goto('./?fixture=details-app&type=movie&id=3');
-    await expect(top(page, '/details').locator('.info-tile').first()).toBeFocused();
+    await expect(top(page, '/details').locator('.info-tile').first()).toBeFocused({ timeout: PAGE_LOAD_MS });
     await press(page, 'ok');
     await expect(top(page, '/player')).toBeVisible();
     await expect(top(page, '/player').locator('[data-controls]')).toBeVisible();

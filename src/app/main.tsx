@@ -3,10 +3,12 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './AppRoot.tsx';
 import { createQueryClient } from './queryClient.ts';
 import { createAppRouter } from './navigation/appRouter.ts';
+import { preloadScreensAfterHome } from './preloadAfterHome.ts';
 import { installDpUnit } from '../ui/dpUnit.ts';
 import { setExitFallback } from '../platform/appExit.ts';
 import { registerTizenKeys } from '../platform/tizenKeys.ts';
 import { installGamepadKeys } from '../platform/gamepad.ts';
+import { quietDecorationEvents } from '../ui/events/quietDecorationEvents.ts';
 import './theme.css';
 
 // Nothing else happens before the first frame: no network, no orientation or system UI changes.
@@ -16,6 +18,7 @@ if (!container) throw new Error('The page has no #root element');
 installDpUnit();
 registerTizenKeys();
 installGamepadKeys();
+quietDecorationEvents();
 const root = createRoot(container);
 setExitFallback(() => {
   root.unmount();
@@ -33,6 +36,7 @@ const fixture = import.meta.env.MODE === 'e2e' ? new URLSearchParams(location.se
 if (fixture !== null) {
   void import('../testPages/renderFixture.tsx').then(({ renderFixture }) => renderFixture(root, fixture));
 } else {
+  preloadScreensAfterHome();
   root.render(
     <StrictMode>
       <AppRoot queryClient={createQueryClient()} router={createAppRouter()} />

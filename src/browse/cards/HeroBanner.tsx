@@ -39,7 +39,7 @@ function FeaturedBanner({ node, items, onOpen, onUp, onDown, onFocused }: Props)
       cycle.stop();
     };
   }, [cycle, node]);
-  const { index, secondsLeft } = useSyncExternalStore(cycle.subscribe, cycle.getState);
+  const index = useSyncExternalStore(cycle.subscribe, () => cycle.getState().index);
   const item = items[index] ?? items[0]!;
 
   const { busy, run } = useBusyAction(() => onOpen(item));
@@ -60,9 +60,7 @@ function FeaturedBanner({ node, items, onOpen, onUp, onDown, onFocused }: Props)
       <div className="hero-banner__shade" />
       <div className="hero-banner__column">
         <div className="hero-banner__top">
-          <span className="hero-banner__countdown" aria-hidden="true">
-            {bannerCountdownText(focused, secondsLeft)}
-          </span>
+          <BannerCountdown cycle={cycle} focused={focused} />
           <span className="hero-banner__featured">
             <Icon svg={starIcon} size="calc(16 * var(--dp))" />
             <span className="hero-banner__featured-label">Featured</span>
@@ -77,3 +75,19 @@ function FeaturedBanner({ node, items, onOpen, onUp, onDown, onFocused }: Props)
     </div>
   );
 }
+
+/** The countdown pill redraws on its own each second; the rest of the banner only when the item changes. */
+const BannerCountdown = memo(function BannerCountdown({
+  cycle,
+  focused,
+}: {
+  readonly cycle: BannerCycle;
+  readonly focused: boolean;
+}) {
+  const secondsLeft = useSyncExternalStore(cycle.subscribe, () => cycle.getState().secondsLeft);
+  return (
+    <span className="hero-banner__countdown" aria-hidden="true">
+      {bannerCountdownText(focused, secondsLeft)}
+    </span>
+  );
+});

@@ -3,12 +3,11 @@ import type { ContentItem } from '../../backend/records/contentItem.ts';
 import type { HomeSection } from '../../backend/records/homeSection.ts';
 import type { FocusNodeGroup } from '../../ui/focus/focusNodeGroup.ts';
 import type { WindowedListHandle } from '../../ui/scroll/windowedListHandle.ts';
-import { ContinueCard } from '../cards/ContinueCard.tsx';
 import { HeroBanner } from '../cards/HeroBanner.tsx';
-import { PosterCard } from '../cards/PosterCard.tsx';
 import { ContentRail } from '../rails/ContentRail.tsx';
 import { CONTINUE_MOVIES_TYPE, CONTINUE_SERIES_TYPE, LIVE_TV_TYPE, SLIDER_TYPE } from './assembleRails.ts';
 import type { HomeFocus } from './homeFocus.ts';
+import { HomeRailTile } from './HomeRailTile.tsx';
 import { railTitle } from './railTitle.ts';
 import { resumeKeyOf, type ResumeInfo } from './resumeInfo.ts';
 
@@ -68,32 +67,26 @@ function BannerRow({ index, rail, nodes, channels, focus, actions }: Props) {
 function TileRow({ index, rail, nodes, handle, resumeInfo, focus, actions }: Props) {
   const isContinue = rail.type === CONTINUE_MOVIES_TYPE || rail.type === CONTINUE_SERIES_TYPE;
   const size = isContinue ? CONTINUE : POSTER;
+  const fallback = rail.type === LIVE_TV_TYPE ? rail.items : NO_CHANNELS;
   const renderTile = useCallback(
     (column: number) => {
       const item = rail.items[column];
       if (!item) return null;
-      const moves = {
-        onLeft: () => focus.tileLeft(index, column),
-        onRight: () => focus.tileRight(index, column),
-        onUp: () => focus.tileUp(index, column),
-        onDown: () => focus.tileDown(index, column),
-        onFocused: () => focus.tileFocused(index, column),
-      };
-      if (isContinue) {
-        return (
-          <ContinueCard
-            node={nodes.at(column)}
-            item={item}
-            progress={resumeInfo.get(resumeKeyOf(item))}
-            onRemove={(info) => actions.remove(info, column)}
-            {...moves}
-          />
-        );
-      }
-      const fallback = rail.type === LIVE_TV_TYPE ? rail.items : NO_CHANNELS;
-      return <PosterCard node={nodes.at(column)} item={item} onOpen={() => actions.open(item, fallback)} {...moves} />;
+      return (
+        <HomeRailTile
+          row={index}
+          column={column}
+          item={item}
+          node={nodes.at(column)}
+          focus={focus}
+          actions={actions}
+          continueCard={isContinue}
+          progress={isContinue ? resumeInfo.get(resumeKeyOf(item)) : undefined}
+          fallbackChannels={fallback}
+        />
+      );
     },
-    [rail, nodes, resumeInfo, focus, actions, index, isContinue],
+    [rail, nodes, resumeInfo, focus, actions, index, isContinue, fallback],
   );
   return (
     <ContentRail
