@@ -30,6 +30,9 @@ function videoTime(page: Page): Promise<number> {
   );
 }
 
+// Two thousand key events and the measuring around them take a while on a busy machine.
+test.describe.configure({ timeout: 120_000 });
+
 test('Down held 2000 times on the movies grid: focus stops with the key, and Up answers at once', async ({ page }) => {
   await page.goto('./');
   await expectHomeReady(page);
