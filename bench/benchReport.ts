@@ -2,6 +2,10 @@ import type { Environment } from './benchEnvironment.ts';
 import type { BundleFigures } from './bundleSize.ts';
 import type { Calibration } from './cpuThrottle.ts';
 import type { ScreenNodes } from './scenarios/screenNodes.ts';
+import type { Scenario } from './benchOptions.ts';
+import { SOAK_COUNT_SLOPE_LIMIT, SOAK_HEAP_GOAL_PERCENT, type SoakSummary } from './goals.ts';
+import type { HeapGrowth } from './heapSnapshot.ts';
+import type { SoakReading } from './scenarios/memorySoak.ts';
 import type { Summary } from './stats.ts';
 
 export interface Tier {
@@ -20,17 +24,56 @@ export interface KeyFigure {
   p95Ratio: number | null;
 }
 
+export interface ZapFigure extends Summary {
+  tier: string;
+  rate: number;
+  latencyMs: number;
+  /** Medians of the switch's parts, in ms after the OK (see `ZapTiming`). */
+  frameMedian: number;
+  shownMedian: number;
+  payloadMedian: number;
+  playlistMedian: number;
+  segmentMedian: number;
+  engines: string[];
+  frameSources: string[];
+  goalMs: number;
+  medianMet: boolean;
+  p95Met: boolean;
+}
+
+export interface SoakFigures extends SoakSummary {
+  mode: 'full' | 'quick';
+  cycles: number;
+  playSeconds: number;
+  tile: number;
+  readings: SoakReading[];
+  growthByKind: HeapGrowth[];
+}
+
 export interface BenchResults {
   environment: Environment;
   quick: boolean;
-  throttle: { target: number; indexBefore: number; indexAfter: number; calibration: Calibration; tiers: Tier[] };
-  bundle: BundleFigures;
+  /** The scenarios this run measured (`--only`). */
+  scenarios: Scenario[];
+  /** Without a calibration (no throttled scenario chosen), only the unthrottled tier ran. */
+  throttle: {
+    target: number;
+    indexBefore: number;
+    indexAfter: number;
+    calibration: Calibration | null;
+    tiers: Tier[];
+  };
+  bundle: BundleFigures | null;
   coldStart: (Summary & { tier: string; rate: number; latencyMs: number; indexInApp: number })[];
   keyLatency: KeyFigure[];
   gridNodes: { tier: string; samples: { depth: number; document: number; topPage: number }[] }[];
   screenNodes: ScreenNodes[];
   playbackStart: (Summary & { tier: string; rate: number; latencyMs: number; engines: string[] })[];
+  liveZap: ZapFigure[];
+  memorySoak: SoakFigures | null;
   notMeasured: string[];
+  /** Steps that failed; the run went on without their figures. */
+  failures: string[];
   durationS: number;
 }
 
@@ -45,12 +88,141 @@ export const NOT_SLOWED = [
 const ms = (value: number) => (Number.isFinite(value) ? `${value} ms` : '–');
 const x = (value: number | null) => (value === null ? '–' : `${value}×`);
 const row = (cells: readonly (string | number)[]) => `| ${cells.join(' | ')} |`;
+const met = (value: boolean | null) => (value === null ? '–' : value ? 'met' : '**missed**');
+const signed = (value: number | null, unit: string) =>
+  value === null ? '–' : `${value > 0 ? '+' : ''}${value}${unit}`;
+const mib = (bytes: number) => Math.round((bytes / 2 ** 20) * 100) / 100;
+
+function zapSection(zaps: readonly ZapFigure[]): string[] {
+  const lines = ["## Live zap: OK on a channel row → the new channel's first picture", ''];
+  lines.push(
+    'Channel Up/Down (PageUp/PageDown) open the channel panel and move its highlight; the switch is the OK on',
+    'the highlighted row, timed from its keydown. The picture counts once its first frame is presented and',
+    'the player has taken the loading view away (the later of the two).',
+    '',
+  );
+  lines.push(
+    row([
+      'tier',
+      'backend latency',
+      'median',
+      'p95',
+      'n',
+      'goal',
+      'median meets it',
+      'p95 meets it',
+      'payload',
+      'playlist',
+      '1st segment',
+      '1st frame',
+      'shown',
+      'engine',
+    ]),
+  );
+  lines.push(row(Array<string>(14).fill('---')));
+  for (const z of zaps) {
+    lines.push(
+      row([
+        `${z.tier} (${z.rate}×)`,
+        `${z.latencyMs} ms`,
+        ms(z.median),
+        ms(z.p95),
+        z.n,
+        `≤ ${z.goalMs} ms`,
+        met(z.medianMet),
+        met(z.p95Met),
+        ms(z.payloadMedian),
+        ms(z.playlistMedian),
+        ms(z.segmentMedian),
+        ms(z.frameMedian),
+        ms(z.shownMedian),
+        [...z.engines, ...z.frameSources].join(', '),
+      ]),
+    );
+  }
+  lines.push(
+    '',
+    'The part columns are medians in ms after the OK: when the play payload, the playlist and the first segment had arrived, when the first frame was presented, and when the stage was shown.',
+    '',
+  );
+  return lines;
+}
+
+function soakSection(soak: SoakFigures): string[] {
+  const lines = ['## Memory soak: home → movies → details → player → home', ''];
+  lines.push(
+    `**${soak.mode === 'full' ? 'Full' : 'Quick'} mode**: ${soak.cycles} cycles, ${soak.playSeconds} s of playback each (grid title ${soak.tile + 1}), unthrottled; garbage collected before each reading, read on home.`,
+    '',
+  );
+  lines.push(row(['figure', 'slope per cycle (cycles 2..N)', 'cycle 1 → N', 'goal', 'met']));
+  lines.push(row(['---', '---', '---', '---', '---']));
+  const first = soak.readings.find((r) => r.cycle === 1);
+  const last = soak.readings[soak.readings.length - 1];
+  const span = (pick: (r: SoakReading) => number, unit = '') =>
+    first && last ? `${pick(first)}${unit} → ${pick(last)}${unit}` : '–';
+  lines.push(
+    row([
+      'JS heap used',
+      signed(soak.heapSlopeKiBPerCycle, ' KiB'),
+      `${span((r) => mib(r.heapUsedBytes), ' MiB')} (${signed(soak.heapChangePercent, ' %')})`,
+      `growth ≤ ${SOAK_HEAP_GOAL_PERCENT} %`,
+      met(soak.heapMet),
+    ]),
+  );
+  lines.push(
+    row([
+      'DOM nodes',
+      signed(soak.nodesSlopePerCycle, ''),
+      span((r) => r.nodes),
+      `slope < ${SOAK_COUNT_SLOPE_LIMIT}`,
+      met(soak.nodesMet),
+    ]),
+  );
+  lines.push(
+    row([
+      'JS event listeners',
+      signed(soak.listenersSlopePerCycle, ''),
+      span((r) => r.listeners),
+      `slope < ${SOAK_COUNT_SLOPE_LIMIT}`,
+      met(soak.listenersMet),
+    ]),
+  );
+  if (soak.growthByKind.length > 0) {
+    lines.push(
+      '',
+      'What grew from cycle 1 to N (heap snapshots; "(code)" is compiled code, "native:" Blink objects):',
+      '',
+    );
+    lines.push(row(['kind', 'bytes', 'count']), row(['---', '---', '---']));
+    for (const g of soak.growthByKind)
+      lines.push(row([g.kind.replace(/\|/g, '\\|'), `+${g.bytes}`, signed(g.count, '')]));
+  }
+  lines.push('', 'Per cycle (0 = home before the first cycle):', '');
+  lines.push(row(['cycle', 'JS heap used', 'JS heap total', 'DOM nodes', 'listeners', 'documents', 'cycle time']));
+  lines.push(row(Array<string>(7).fill('---')));
+  for (const r of soak.readings) {
+    lines.push(
+      row([
+        r.cycle,
+        `${mib(r.heapUsedBytes)} MiB`,
+        `${mib(r.heapTotalBytes)} MiB`,
+        r.nodes,
+        r.listeners,
+        r.documents,
+        `${r.seconds} s`,
+      ]),
+    );
+  }
+  lines.push('');
+  return lines;
+}
 
 export function writeReport(results: BenchResults): string {
   const { environment: env, throttle, bundle } = results;
   const lines: string[] = [];
   lines.push(`# Benchmark run ${env.date}`, '');
-  if (results.quick) lines.push('**Quick run (BENCH_QUICK=1): samples too small to quote.**', '');
+  if (results.quick) lines.push('**Quick run (--quick or BENCH_QUICK=1): samples too small to quote.**', '');
+  lines.push(`Scenarios: ${results.scenarios.join(', ')}.`, '');
   lines.push('## Environment', '', '```');
   lines.push(`commit          ${env.commit}`);
   lines.push(`Chromium        ${env.chromium}`);
@@ -58,23 +230,77 @@ export function writeReport(results: BenchResults): string {
   lines.push(`Node            ${env.node}`);
   lines.push(`host            ${env.cpu}, ${env.cores} cores, ${env.memoryGiB} GiB`);
   lines.push(`viewport        ${env.viewport.width}×${env.viewport.height}`);
-  lines.push(`benchmark index ${throttle.indexBefore} before, ${throttle.indexAfter} after (unthrottled)`);
+  lines.push(
+    `benchmark index ${throttle.indexBefore} before, ${Number.isNaN(throttle.indexAfter) ? '– (run not finished)' : throttle.indexAfter} after (unthrottled)`,
+  );
   lines.push(
     `CPU throttle    ${throttle.tiers.map((t) => `${t.name} ${t.rate}×`).join(', ')} (low tier aimed at index ${throttle.target})`,
   );
-  lines.push(`calibration     ${throttle.calibration.attempts.map((a) => `${a.rate}× → ${a.index}`).join('; ')}`);
+  lines.push(
+    `calibration     ${throttle.calibration ? throttle.calibration.attempts.map((a) => `${a.rate}× → ${a.index}`).join('; ') : 'not run (no throttled scenario)'}`,
+  );
   lines.push(`duration        ${results.durationS} s`, '```', '');
   lines.push('The throttle does not slow: ' + NOT_SLOWED.join('; ') + '.', '');
 
-  lines.push('## Cold start → home interactive', '');
-  lines.push(row(['tier', 'backend latency', 'median', 'p95', 'n', 'index in the app page']));
-  lines.push(row(['---', '---', '---', '---', '---', '---']));
-  for (const c of results.coldStart) {
-    lines.push(row([`${c.tier} (${c.rate}×)`, `${c.latencyMs} ms`, ms(c.median), ms(c.p95), c.n, c.indexInApp]));
+  if (results.coldStart.length > 0) {
+    lines.push('## Cold start → home interactive', '');
+    lines.push(row(['tier', 'backend latency', 'median', 'p95', 'n', 'index in the app page']));
+    lines.push(row(['---', '---', '---', '---', '---', '---']));
+    for (const c of results.coldStart) {
+      lines.push(row([`${c.tier} (${c.rate}×)`, `${c.latencyMs} ms`, ms(c.median), ms(c.p95), c.n, c.indexInApp]));
+    }
+    lines.push('');
   }
-  lines.push('');
 
-  lines.push('## Key press → focus visible', '');
+  if (results.keyLatency.length > 0) lines.push(...keySection(results.keyLatency));
+  if (results.playbackStart.length > 0) {
+    lines.push('## OK on a source → first video frame', '');
+    lines.push(row(['tier', 'backend latency', 'median', 'p95', 'n', 'engine']));
+    lines.push(row(['---', '---', '---', '---', '---', '---']));
+    for (const p of results.playbackStart) {
+      lines.push(
+        row([`${p.tier} (${p.rate}×)`, `${p.latencyMs} ms`, ms(p.median), ms(p.p95), p.n, p.engines.join(', ')]),
+      );
+    }
+    lines.push('');
+  }
+  if (results.liveZap.length > 0) lines.push(...zapSection(results.liveZap));
+  if (results.memorySoak) lines.push(...soakSection(results.memorySoak));
+
+  if (results.screenNodes.length > 0) {
+    lines.push('## DOM nodes', '', row(['screen', 'document', 'top page']), row(['---', '---', '---']));
+    for (const s of results.screenNodes) lines.push(row([s.screen, s.document, s.topPage]));
+    lines.push('');
+  }
+  if (results.gridNodes.length > 0) {
+    lines.push('Deep in the movie grid (depth = position of the focused title):', '');
+    lines.push(row(['tier', 'depth → document nodes']), row(['---', '---']));
+    for (const g of results.gridNodes) {
+      lines.push(row([g.tier, g.samples.map((s) => `${s.depth} → ${s.document}`).join(', ')]));
+    }
+    lines.push('');
+  }
+
+  if (bundle) {
+    lines.push('## Bundle (production build, gzip -9)', '');
+    lines.push(`- initial JavaScript: ${bundle.initialJsKiB} KiB; initial CSS: ${bundle.initialCssKiB} KiB`);
+    lines.push(
+      `- hls.js chunks (loaded when the player opens): ${bundle.hlsChunks.map((c) => `${c.file} ${c.gzipKiB} KiB`).join(', ') || 'none found'}`,
+    );
+    lines.push(`- hls.js in the initial scripts: ${bundle.hlsInInitial ? 'yes' : 'no'}`, '');
+  }
+
+  if (results.failures.length > 0) {
+    lines.push('## Failed in this run', '', ...results.failures.map((item) => `- ${item}`), '');
+  }
+  if (results.notMeasured.length > 0) {
+    lines.push('## Not measured in this run', '', ...results.notMeasured.map((item) => `- ${item}`), '');
+  }
+  return lines.join('\n');
+}
+
+function keySection(keys: readonly KeyFigure[]): string[] {
+  const lines: string[] = ['## Key press → focus visible', ''];
   lines.push(
     row([
       'tier',
@@ -91,7 +317,7 @@ export function writeReport(results: BenchResults): string {
     ]),
   );
   lines.push(row(Array<string>(11).fill('---')));
-  for (const k of results.keyLatency) {
+  for (const k of keys) {
     lines.push(
       row([
         `${k.tier} (${k.rate}×)`,
@@ -109,33 +335,5 @@ export function writeReport(results: BenchResults): string {
     );
   }
   lines.push('');
-
-  lines.push('## OK on a source → first video frame', '');
-  lines.push(row(['tier', 'backend latency', 'median', 'p95', 'n', 'engine']));
-  lines.push(row(['---', '---', '---', '---', '---', '---']));
-  for (const p of results.playbackStart) {
-    lines.push(
-      row([`${p.tier} (${p.rate}×)`, `${p.latencyMs} ms`, ms(p.median), ms(p.p95), p.n, p.engines.join(', ')]),
-    );
-  }
-  lines.push('');
-
-  lines.push('## DOM nodes', '', row(['screen', 'document', 'top page']), row(['---', '---', '---']));
-  for (const s of results.screenNodes) lines.push(row([s.screen, s.document, s.topPage]));
-  lines.push('', 'Deep in the movie grid (depth = position of the focused title):', '');
-  lines.push(row(['tier', 'depth → document nodes']), row(['---', '---']));
-  for (const g of results.gridNodes) {
-    lines.push(row([g.tier, g.samples.map((s) => `${s.depth} → ${s.document}`).join(', ')]));
-  }
-  lines.push('');
-
-  lines.push('## Bundle (production build, gzip -9)', '');
-  lines.push(`- initial JavaScript: ${bundle.initialJsKiB} KiB; initial CSS: ${bundle.initialCssKiB} KiB`);
-  lines.push(
-    `- hls.js chunks (loaded when the player opens): ${bundle.hlsChunks.map((c) => `${c.file} ${c.gzipKiB} KiB`).join(', ') || 'none found'}`,
-  );
-  lines.push(`- hls.js in the initial scripts: ${bundle.hlsInInitial ? 'yes' : 'no'}`, '');
-
-  lines.push('## Not yet measured', '', ...results.notMeasured.map((item) => `- ${item}`), '');
-  return lines.join('\n');
+  return lines;
 }

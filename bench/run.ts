@@ -6,19 +6,34 @@ import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../e2e/support/findChromium.ts';
 import { describeEnvironment } from './benchEnvironment.ts';
-import { BENCH_APP_DIR, buildApps, PRODUCTION_APP_DIR, REPO_ROOT, startBackend } from './benchSetup.ts';
+import { parseBenchOptions, SCENARIOS, type Scenario } from './benchOptions.ts';
+import { BENCH_APP_DIR, BENCH_PORT, buildApps, PRODUCTION_APP_DIR, REPO_ROOT, startBackend } from './benchSetup.ts';
 import { measureBundle } from './bundleSize.ts';
-import { calibrate, LOW_TIER_INDEX, measureIndex, setThrottle, STRESS_RATE } from './cpuThrottle.ts';
+import { calibrate, LOW_TIER_INDEX, measureIndex, setThrottle, STRESS_RATE, type Calibration } from './cpuThrottle.ts';
 import { openSession, VIEWPORT, type KeyRun } from './benchSession.ts';
-import { writeReport, type BenchResults, type KeyFigure, type Tier } from './benchReport.ts';
+import { writeReport, type BenchResults, type KeyFigure, type Tier, type ZapFigure } from './benchReport.ts';
+import { summariseSoak, ZAP_GOAL_MS } from './goals.ts';
 import { coldStarts } from './scenarios/coldStart.ts';
 import { homeRails, movieGrid, type GridTrack, type Side, type Track } from './scenarios/keyLatency.ts';
+import { liveZaps, type ZapTiming } from './scenarios/liveZap.ts';
+import { memorySoak } from './scenarios/memorySoak.ts';
 import { playbackStarts } from './scenarios/playbackStart.ts';
 import { nodesPerScreen } from './scenarios/screenNodes.ts';
 import { ratio, summarise } from './stats.ts';
 
-// BENCH_QUICK=1 runs every scenario once, briefly: for checking the harness, not for figures.
-const QUICK = process.env.BENCH_QUICK === '1';
+function readOptions() {
+  try {
+    return parseBenchOptions(process.argv.slice(2), process.env);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(2);
+  }
+}
+
+const OPTIONS = readOptions();
+const wants = (scenario: Scenario) => OPTIONS.only.has(scenario);
+// --quick (or BENCH_QUICK=1) runs each chosen scenario briefly: for checking the harness, not for figures.
+const QUICK = OPTIONS.quick;
 const GRID_TITLES = 1_000;
 const GRID_ROWS = QUICK ? 30 : 180;
 const COLD_RUNS = QUICK ? 2 : 7;
@@ -26,6 +41,10 @@ const COLD_RUNS = QUICK ? 2 : 7;
 const runsAt = (tier: Tier, runs: number) => (tier.rate >= STRESS_RATE ? Math.max(1, Math.ceil(runs / 2)) : runs);
 const HOME_ROUNDS = QUICK ? 1 : 3;
 const PLAY_RUNS = QUICK ? 1 : 5;
+// Every tier gets the full count of switches: a percentile over fewer says little.
+const ZAP_SWITCHES = QUICK ? 4 : 20;
+const SOAK = QUICK ? { cycles: 5, playSeconds: 5 } : { cycles: 50, playSeconds: 30 };
+const THROTTLED: readonly Scenario[] = ['cold', 'keys', 'playback', 'zap'];
 
 async function hostIndex(browser: Browser): Promise<number> {
   const session = await openSession(browser, 1);
@@ -68,11 +87,51 @@ const merged = (tracks: readonly Track[], pick: 'cadence' | 'burst'): KeyRun => 
   moves: tracks.reduce((n, t) => n + t[pick].moves, 0),
 });
 
+const SCENARIO_TITLES: Record<Scenario, string> = {
+  cold: 'cold start',
+  keys: 'key latency (home rails, movie grid) and the grid DOM by depth',
+  nodes: 'DOM nodes per screen',
+  playback: 'playback start',
+  zap: 'live zap (channel switch → first frame of the new channel)',
+  soak: 'memory soak (cycles home → grid → details → player → back)',
+  bundle: 'bundle size',
+};
+
+async function keyFigures(browser: Browser, tier: Tier): Promise<KeyFigure[]> {
+  const home = await alternate(runsAt(tier, HOME_ROUNDS), (side) => homeRails(browser, tier.rate, side));
+  return [
+    keyFigure(tier, 'home rails', 'cadence', merged(home.app, 'cadence'), merged(home.reference, 'cadence')),
+    keyFigure(tier, 'home rails', 'burst', merged(home.app, 'burst'), merged(home.reference, 'burst')),
+  ];
+}
+
+function zapFigure(tier: Tier, latencyMs: number, zaps: readonly ZapTiming[]): ZapFigure {
+  const summary = summarise(zaps.map((z) => z.visible));
+  const medianOf = (pick: (z: ZapTiming) => number) =>
+    summarise(zaps.map(pick).filter((value) => Number.isFinite(value))).median;
+  return {
+    tier: tier.name,
+    rate: tier.rate,
+    latencyMs,
+    ...summary,
+    frameMedian: medianOf((z) => z.frame),
+    shownMedian: medianOf((z) => z.shown),
+    payloadMedian: medianOf((z) => z.payload),
+    playlistMedian: medianOf((z) => z.playlist),
+    segmentMedian: medianOf((z) => z.segment),
+    engines: [...new Set(zaps.map((z) => z.engine))],
+    frameSources: [...new Set(zaps.map((z) => z.frameSource))],
+    goalMs: ZAP_GOAL_MS,
+    medianMet: summary.median <= ZAP_GOAL_MS,
+    p95Met: summary.p95 <= ZAP_GOAL_MS,
+  };
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
-  console.log('bench: building the app');
-  buildApps();
-  const bundle = measureBundle(PRODUCTION_APP_DIR);
+  console.log(`bench: building the app for port ${BENCH_PORT} (${[...OPTIONS.only].join(', ')})`);
+  buildApps(wants('bundle'));
+  const bundle = wants('bundle') ? measureBundle(PRODUCTION_APP_DIR) : null;
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -91,118 +150,123 @@ async function main(): Promise<void> {
     log(`host benchmark index ${indexBefore}`);
 
     let backend = await startBackend({ latencyMs: 0, movieCount: GRID_TITLES });
-    const calibrationSession = await openSession(browser, 1);
-    await calibrationSession.page.goto(`${backend.url}bench-reference/index.html`);
-    const calibration = await calibrate(calibrationSession.page, calibrationSession.cdp);
-    await setThrottle(calibrationSession.cdp, 1);
-    await calibrationSession.close();
-    log(`low tier at ${calibration.rate}x`);
-
-    const tiers: Tier[] = [
-      { name: 'unthrottled', rate: 1 },
-      { name: 'low tier', rate: calibration.rate },
-      { name: 'stress', rate: STRESS_RATE },
-    ];
-
-    const coldStart: BenchResults['coldStart'] = [];
-    const keyLatency: KeyFigure[] = [];
-    const gridNodes: BenchResults['gridNodes'] = [];
-
-    for (const tier of tiers) {
-      const cold = await coldStarts(browser, tier.rate, runsAt(tier, COLD_RUNS));
-      coldStart.push({
-        tier: tier.name,
-        rate: tier.rate,
-        latencyMs: 0,
-        ...summarise(cold.homeInteractive),
-        indexInApp: cold.indexInApp,
-      });
-      log(`cold start at ${tier.name}`);
-
-      const home = await alternate(runsAt(tier, HOME_ROUNDS), (side) => homeRails(browser, tier.rate, side));
-      keyLatency.push(
-        keyFigure(tier, 'home rails', 'cadence', merged(home.app, 'cadence'), merged(home.reference, 'cadence')),
-      );
-      keyLatency.push(
-        keyFigure(tier, 'home rails', 'burst', merged(home.app, 'burst'), merged(home.reference, 'burst')),
-      );
-      log(`home rails at ${tier.name}`);
-
-      const grid = await alternate<GridTrack>(1, (side) => movieGrid(browser, tier.rate, side, GRID_TITLES, GRID_ROWS));
-      keyLatency.push(
-        keyFigure(
-          tier,
-          `movie grid (${GRID_TITLES} titles)`,
-          'cadence',
-          merged(grid.app, 'cadence'),
-          merged(grid.reference, 'cadence'),
-        ),
-      );
-      keyLatency.push(
-        keyFigure(
-          tier,
-          `movie grid (${GRID_TITLES} titles)`,
-          'burst',
-          merged(grid.app, 'burst'),
-          merged(grid.reference, 'burst'),
-        ),
-      );
-      for (const track of grid.app) gridNodes.push({ tier: tier.name, samples: track.nodes });
-      log(`movie grid at ${tier.name}`);
+    let calibration: Calibration | null = null;
+    const tiers: Tier[] = [{ name: 'unthrottled', rate: 1 }];
+    if (THROTTLED.some(wants)) {
+      const calibrationSession = await openSession(browser, 1);
+      await calibrationSession.page.goto(`${backend.url}bench-reference/index.html`);
+      calibration = await calibrate(calibrationSession.page, calibrationSession.cdp);
+      await setThrottle(calibrationSession.cdp, 1);
+      await calibrationSession.close();
+      log(`low tier at ${calibration.rate}x`);
+      tiers.push({ name: 'low tier', rate: calibration.rate }, { name: 'stress', rate: STRESS_RATE });
     }
 
-    const screenNodes = await nodesPerScreen(browser);
-    log('DOM nodes per screen');
-    await backend.close();
-
-    backend = await startBackend({ latencyMs: 50, movieCount: GRID_TITLES });
-    const playbackStart: BenchResults['playbackStart'] = [];
-    for (const tier of tiers) {
-      const play = await playbackStarts(browser, tier.rate, runsAt(tier, PLAY_RUNS));
-      playbackStart.push({
-        tier: tier.name,
-        rate: tier.rate,
-        latencyMs: 50,
-        ...summarise(play.firstFrame),
-        engines: [...new Set(play.engines)],
-      });
-    }
-    log('playback start with 50 ms backend latency');
-    for (const tier of tiers) {
-      const cold = await coldStarts(browser, tier.rate, runsAt(tier, COLD_RUNS));
-      coldStart.push({
-        tier: tier.name,
-        rate: tier.rate,
-        latencyMs: 50,
-        ...summarise(cold.homeInteractive),
-        indexInApp: cold.indexInApp,
-      });
-    }
-    log('cold start with 50 ms backend latency');
-    await backend.close();
-
-    const indexAfter = await hostIndex(browser);
     const results: BenchResults = {
       environment,
       quick: QUICK,
-      throttle: { target: LOW_TIER_INDEX, indexBefore, indexAfter, calibration, tiers },
+      scenarios: SCENARIOS.filter(wants),
+      throttle: { target: LOW_TIER_INDEX, indexBefore, indexAfter: Number.NaN, calibration, tiers },
       bundle,
-      coldStart,
-      keyLatency,
-      gridNodes,
-      screenNodes,
-      playbackStart,
-      notMeasured: [
-        'live zap (channel switch → first frame of the new channel)',
-        'memory soak (50 cycles home → grid → details → player → back)',
-      ],
-      durationS: Math.round((Date.now() - started) / 1000),
+      coldStart: [],
+      keyLatency: [],
+      gridNodes: [],
+      screenNodes: [],
+      playbackStart: [],
+      liveZap: [],
+      memorySoak: null,
+      notMeasured: SCENARIOS.filter((scenario) => !wants(scenario)).map((scenario) => SCENARIO_TITLES[scenario]),
+      failures: [],
+      durationS: 0,
     };
     const dir = join(REPO_ROOT, 'bench/results');
     mkdirSync(dir, { recursive: true });
     const stamp = environment.date.replace(/:/g, '-').replace(/\.\d+Z$/, 'Z');
-    writeFileSync(join(dir, `${stamp}.json`), `${JSON.stringify(results, null, 2)}\n`);
-    writeFileSync(join(dir, `${stamp}.md`), writeReport(results));
+    // Written after every step: a run that fails or is stopped late still leaves what it measured.
+    const save = () => {
+      results.durationS = Math.round((Date.now() - started) / 1000);
+      writeFileSync(join(dir, `${stamp}.json`), `${JSON.stringify(results, null, 2)}\n`);
+      writeFileSync(join(dir, `${stamp}.md`), writeReport(results));
+    };
+    /** One measurement; a failure is reported and the run goes on with the next. */
+    const step = async (name: string, measure: () => Promise<void>) => {
+      try {
+        await measure();
+        log(name);
+      } catch (error) {
+        const message = error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
+        results.failures.push(`${name}: ${message}`);
+        log(`${name} FAILED: ${message}`);
+      }
+      save();
+    };
+    const coldAt = (tier: Tier, latencyMs: number) =>
+      step(`cold start at ${tier.name}, ${latencyMs} ms latency`, async () => {
+        const cold = await coldStarts(browser, tier.rate, runsAt(tier, COLD_RUNS));
+        results.coldStart.push({
+          tier: tier.name,
+          rate: tier.rate,
+          latencyMs,
+          ...summarise(cold.homeInteractive),
+          indexInApp: cold.indexInApp,
+        });
+      });
+
+    for (const tier of tiers) {
+      if (wants('cold')) await coldAt(tier, 0);
+      if (!wants('keys')) continue;
+      await step(`home rails at ${tier.name}`, async () => {
+        results.keyLatency.push(...(await keyFigures(browser, tier)));
+      });
+      await step(`movie grid at ${tier.name}`, async () => {
+        const grid = await alternate<GridTrack>(1, (side) =>
+          movieGrid(browser, tier.rate, side, GRID_TITLES, GRID_ROWS),
+        );
+        const track = `movie grid (${GRID_TITLES} titles)`;
+        results.keyLatency.push(
+          keyFigure(tier, track, 'cadence', merged(grid.app, 'cadence'), merged(grid.reference, 'cadence')),
+          keyFigure(tier, track, 'burst', merged(grid.app, 'burst'), merged(grid.reference, 'burst')),
+        );
+        for (const app of grid.app) results.gridNodes.push({ tier: tier.name, samples: app.nodes });
+      });
+    }
+    if (wants('nodes')) {
+      await step('DOM nodes per screen', async () => {
+        results.screenNodes = await nodesPerScreen(browser);
+      });
+    }
+    await backend.close();
+
+    backend = await startBackend({ latencyMs: 50, movieCount: GRID_TITLES });
+    for (const tier of wants('playback') ? tiers : []) {
+      await step(`playback start at ${tier.name}`, async () => {
+        const play = await playbackStarts(browser, tier.rate, runsAt(tier, PLAY_RUNS));
+        results.playbackStart.push({
+          tier: tier.name,
+          rate: tier.rate,
+          latencyMs: 50,
+          ...summarise(play.firstFrame),
+          engines: [...new Set(play.engines)],
+        });
+      });
+    }
+    for (const tier of wants('zap') ? tiers : []) {
+      await step(`live zap at ${tier.name}`, async () => {
+        results.liveZap.push(zapFigure(tier, 50, (await liveZaps(browser, tier.rate, ZAP_SWITCHES)).switches));
+      });
+    }
+    for (const tier of wants('cold') ? tiers : []) await coldAt(tier, 50);
+    if (wants('soak')) {
+      log(`memory soak: ${SOAK.cycles} cycles with ${SOAK.playSeconds} s of playback`);
+      await step('memory soak', async () => {
+        const soak = await memorySoak(browser, SOAK.cycles, SOAK.playSeconds, log);
+        results.memorySoak = { mode: QUICK ? 'quick' : 'full', ...soak, ...summariseSoak(soak.readings) };
+      });
+    }
+    await backend.close();
+
+    results.throttle.indexAfter = await hostIndex(browser);
+    save();
     log(`results in bench/results/${stamp}.md (app built in ${BENCH_APP_DIR})`);
   } finally {
     await browser.close();

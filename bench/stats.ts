@@ -30,3 +30,18 @@ export function ratio(a: number, b: number): number | null {
   if (!Number.isFinite(a) || !Number.isFinite(b) || b === 0) return null;
   return Math.round((a / b) * 100) / 100;
 }
+
+/** Slope of the least-squares line through (x, y), per unit of x; null with fewer than two distinct x. */
+export function leastSquaresSlope(points: readonly { x: number; y: number }[]): number | null {
+  const n = points.length;
+  if (n < 2) return null;
+  const meanX = points.reduce((t, p) => t + p.x, 0) / n;
+  const meanY = points.reduce((t, p) => t + p.y, 0) / n;
+  let sxx = 0;
+  let sxy = 0;
+  for (const p of points) {
+    sxx += (p.x - meanX) ** 2;
+    sxy += (p.x - meanX) * (p.y - meanY);
+  }
+  return sxx === 0 ? null : sxy / sxx;
+}
