@@ -1,3 +1,4 @@
+import { returnToForeground } from './support/foreground.ts';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.ts';
 import type { DemoControl } from './support/demoControl.ts';
@@ -43,21 +44,6 @@ const rowTileTitle = (page: Page, genre: number, column: number) =>
   page
     .locator(`${genresScreen} [data-genre-row="${genre}"] [data-window-item="${column}"] .cell-tile__title`)
     .textContent();
-
-/** The app in the foreground again after the TV showed something else. */
-async function returnToForeground(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    let hidden = true;
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (hidden ? 'hidden' : 'visible'),
-    });
-    document.hasFocus = () => true;
-    document.dispatchEvent(new Event('visibilitychange'));
-    hidden = false;
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
-}
 
 async function playerRequest(page: Page) {
   const player = page.locator('[data-live-channel-index]');

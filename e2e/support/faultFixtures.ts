@@ -76,18 +76,3 @@ export function answered(page: Page, endpoint: string): Promise<unknown> {
     page.waitForEvent('requestfailed', { predicate: isIt, timeout: 60_000 }),
   ]);
 }
-
-/** The app in the foreground again after the TV showed something else. */
-export async function returnToForeground(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    let hidden = true;
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (hidden ? 'hidden' : 'visible'),
-    });
-    document.hasFocus = () => true;
-    document.dispatchEvent(new Event('visibilitychange'));
-    hidden = false;
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
-}

@@ -5,7 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import { openDetailsPage } from './detailsApp.ts';
 import { expectHomeReady } from './homePage.ts';
 import { focusedText, press } from './remote.ts';
-import { returnToForeground } from './faultFixtures.ts';
+import { returnToForeground } from './foreground.ts';
 
 export interface FaultedScreen {
   /** The endpoint its request goes to, as a fault rule names it. */
