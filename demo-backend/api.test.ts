@@ -147,7 +147,7 @@ describe('home content and live TV', () => {
     for (const url of urls.slice(0, 40)) {
       const response = await fetch(reachable(url));
       expect(response.status, url).toBe(200);
-      expect(response.headers.get('content-type')).toBe('image/svg+xml');
+      expect(response.headers.get('content-type')).toBe('image/png');
     }
   });
 });

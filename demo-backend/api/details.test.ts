@@ -79,7 +79,7 @@ describe('movie details', () => {
     for (const key of ['thumbnail_url', 'poster_url']) {
       const url = String(details[key]);
       expect(url.startsWith(server.url)).toBe(true);
-      expect((await fetch(url)).headers.get('content-type')).toBe('image/svg+xml');
+      expect((await fetch(url)).headers.get('content-type')).toBe('image/png');
     }
   });
 

@@ -13,7 +13,7 @@ export class WireUrls {
   constructor(readonly origin: string) {}
 
   upload(style: ImageUrlStyle, folder: UploadFolder, id: number): string {
-    const path = `${UPLOADS_PATH}${folder}/${id}.svg`;
+    const path = `${UPLOADS_PATH}${folder}/${id}.png`;
     switch (style) {
       case 'path':
         return path;

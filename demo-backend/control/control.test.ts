@@ -25,7 +25,7 @@ describe('control interface', () => {
     await control(enabled, 'reset', 'POST');
     await fetch(new URL(`${API_BASE}content_by_genre_id?id=7&page=2`, enabled.url), { headers: authHeaders() });
     await fetch(new URL(`${API_BASE}movies`, enabled.url));
-    await fetch(new URL('/backend/uploads/poster_image/1.svg', enabled.url));
+    await fetch(new URL('/backend/uploads/poster_image/1.png', enabled.url));
 
     const recorded = (await (await control(enabled, 'requests')).json()) as Record<string, unknown>[];
     expect(recorded).toHaveLength(2);

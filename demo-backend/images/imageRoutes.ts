@@ -2,10 +2,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Catalogue } from '../catalogue/types.ts';
 import { sendBody, sendText } from '../http/respond.ts';
 import { isLogoName, renderLogo, SYSTEM_LOGO_PATH } from './logos.ts';
-import { renderArtwork, type ArtworkRequest } from './svgImage.ts';
+import { renderArtwork, type ArtworkRequest } from './rasterArtwork.ts';
 import { isUploadFolder, UPLOAD_FOLDERS, UPLOADS_PATH, type UploadFolder } from './uploadFolders.ts';
 
-const IMAGE_PATH = /^([a-z_]+)\/(\d+)\.svg$/;
+const IMAGE_PATH = /^([a-z_]+)\/(\d+)\.png$/;
 
 function artworkFor(catalogue: Catalogue, folder: UploadFolder, id: number): ArtworkRequest | undefined {
   const { shape, owner } = UPLOAD_FOLDERS[folder];
@@ -46,16 +46,16 @@ export function imageRoutes(
       return;
     }
     const key = `${folder}/${id}`;
-    let svg = rendered.get(key);
-    if (svg === undefined) {
+    let png = rendered.get(key);
+    if (png === undefined) {
       const artwork = artworkFor(catalogue, folder, id);
       if (!artwork) {
         sendText(response, 404, 'Not Found');
         return;
       }
-      svg = Buffer.from(renderArtwork(artwork), 'utf8');
-      rendered.set(key, svg);
+      png = renderArtwork(artwork);
+      rendered.set(key, png);
     }
-    sendBody(response, 200, 'image/svg+xml', svg, { 'Cache-Control': 'public, max-age=86400' });
+    sendBody(response, 200, 'image/png', png, { 'Cache-Control': 'public, max-age=86400' });
   };
 }

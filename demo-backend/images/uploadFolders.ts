@@ -1,4 +1,4 @@
-import type { ImageShape } from './svgImage.ts';
+import type { ImageShape } from './rasterArtwork.ts';
 
 export const UPLOADS_PATH = '/backend/uploads/';
 

@@ -50,7 +50,7 @@ describe('safeRemoteUrl', () => {
 describe('remoteImageUrl after normalizeMediaUrl', () => {
   const base = 'http://localhost:8341/api/rest-api/v130/';
   it.each<[raw: string, shown: string]>([
-    ['/backend/uploads/movie_poster/1.svg', 'http://localhost:8341/backend/uploads/movie_poster/1.svg'],
+    ['/backend/uploads/movie_poster/1.png', 'http://localhost:8341/backend/uploads/movie_poster/1.png'],
     // Completed onto the backend, so it stays a path there rather than naming another host.
     ['//evil.example.test/x.png', 'http://localhost:8341//evil.example.test/x.png'],
     ['https://cdn.example.test/p.png', 'https://cdn.example.test/p.png'],
