@@ -25,7 +25,8 @@ declare global {
  * "benchfocus") belongs to the latest arrow key already delivered that has none yet; earlier
  * presses still without one moved nothing (a held key's repeats the page skipped, a row's end).
  * "Visible" is the end of the frame that follows the change: a requestAnimationFrame callback runs
- * before that frame's style, layout and paint, and a message posted from it is delivered after them.
+ * before that frame's style, layout and paint, and a message posted from it is delivered after them,
+ * or, when the scheduler holds such messages back behind a stream of input, the next frame's start.
  */
 export function installKeyTiming(): void {
   const presses: TimedPress[] = [];
@@ -36,12 +37,18 @@ export function installKeyTiming(): void {
     if (!press || presses.length <= open) return;
     open = presses.length;
     requestAnimationFrame(() => {
+      const seen = () => {
+        press.visibleAt ??= performance.now();
+      };
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        press.visibleAt = performance.now();
+        seen();
         channel.port1.close();
       };
       channel.port2.postMessage(0);
+      // While input keeps arriving, Chromium's scheduler may hold that message back for hundreds of
+      // milliseconds although it goes on drawing frames; the start of the next frame bounds it.
+      requestAnimationFrame(seen);
     });
   };
   document.addEventListener(

@@ -15,11 +15,17 @@ export function installBenchProbe(): void {
       // The page stack parks the focus on a new page's own frame before the screen places it.
       if (page === target) return;
       const location = page?.dataset.location ?? '';
-      performance.mark(`lumiravox:focus:${location}`);
+      markOnce(`lumiravox:focus:${location}`);
       if (location === focusedLocation) return;
       focusedLocation = location;
-      performance.mark(`lumiravox:ready:${location}`);
+      markOnce(`lumiravox:ready:${location}`);
     },
     true,
   );
+}
+
+/** The latest mark of a name replaces the one before, so that a long soak does not grow the timeline. */
+function markOnce(name: string): void {
+  performance.clearMarks(name);
+  performance.mark(name);
 }

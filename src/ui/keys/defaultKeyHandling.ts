@@ -1,6 +1,7 @@
 import { logicalKeyOf, keyPhaseOf } from './logicalKeys.ts';
 import { isArrowKey, isBackKey } from './keyGroups.ts';
 import { traverseInDirection } from '../focus/directionalTraversal.ts';
+import { RepeatPacing } from './repeatPacing.ts';
 
 interface Options {
   /** Where arrow traversal may move focus: the top page. */
@@ -10,17 +11,22 @@ interface Options {
 
 /**
  * The last stop of a key event: whatever the focused control, the screen and the screensaver host
- * did not consume. Arrows (also held) move focus to the nearest neighbour; Back on key-down is the
+ * did not consume. Arrows (also held, paced to the frames drawn) move focus to the nearest neighbour; Back on key-down is the
  * system back request. Consumed events never get here because consumers stop propagation.
  */
 export function installDefaultKeyHandling({ activeScope, onSystemBack }: Options): () => void {
+  const pacing = new RepeatPacing();
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.defaultPrevented) return;
     const key = logicalKeyOf(event);
     if (isArrowKey(key)) {
       if (isTextEntry(event.target) && (key === 'ArrowLeft' || key === 'ArrowRight')) return;
       event.preventDefault();
-      traverseInDirection(key, activeScope());
+      if (keyPhaseOf(event) !== 'repeat') {
+        traverseInDirection(key, activeScope());
+      } else if (pacing.admits(event.timeStamp) && traverseInDirection(key, activeScope())) {
+        pacing.moved();
+      }
     } else if (isBackKey(key)) {
       if (keyPhaseOf(event) !== 'down') return;
       event.preventDefault();
