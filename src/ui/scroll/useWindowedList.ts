@@ -67,12 +67,17 @@ export function useWindowedList({
     geometry.current = { axis, count, itemExtent, gap, leading, overscan };
   });
 
+  /** What the last computation read and used: a change of size alone that it already saw needs none. */
+  const computed = useRef<{ extent: number; inputs: readonly number[] } | null>(null);
+
   const recompute = useCallback(() => {
     if (!list) return;
     const g = geometry.current;
+    const extent = g.axis === 'x' ? list.clientWidth : list.clientHeight;
+    computed.current = { extent, inputs: [g.count, g.itemExtent, g.gap, g.leading, g.overscan] };
     const range = windowRange({
       offset: g.axis === 'x' ? list.scrollLeft : list.scrollTop,
-      viewportExtent: g.axis === 'x' ? list.clientWidth : list.clientHeight,
+      viewportExtent: extent,
       leading: g.leading,
       stride: g.itemExtent + g.gap,
       itemExtent: g.itemExtent,
@@ -82,7 +87,17 @@ export function useWindowedList({
     setBuilt((previous) => withRange(previous, range, focused.current));
   }, [list]);
 
-  useLayoutEffect(recompute, [recompute, size, count, itemExtent, gap, leading, overscan]);
+  useLayoutEffect(recompute, [recompute]);
+  // Reading the list's offset and size forces a layout of the whole page when its DOM has just
+  // changed; a rail's first measurement reports the very size the first computation read, and at
+  // start-up every rail of the home would otherwise lay the page out once more.
+  useLayoutEffect(() => {
+    const last = computed.current;
+    const inputs = [count, itemExtent, gap, leading, overscan];
+    const extent = axis === 'x' ? size.width : size.height;
+    if (last && last.extent === extent && inputs.every((value, i) => value === last.inputs[i])) return;
+    recompute();
+  }, [recompute, axis, size, count, itemExtent, gap, leading, overscan]);
 
   // Measured before the first paint, so that a list never shows empty for a frame.
   useLayoutEffect(() => {
