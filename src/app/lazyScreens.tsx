@@ -1,16 +1,29 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 
-interface LazyScreen<P> {
+export interface LazyScreen<P> {
   readonly Screen: ComponentType<P>;
   /** Fetches and evaluates the screen's chunk ahead of its first use. */
   readonly preload: () => Promise<unknown>;
 }
 
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  return {
-    Screen: lazy(() => load().then((Screen) => ({ default: Screen }))),
-    preload: load,
-  };
+/**
+ * A screen in a chunk of its own. Once the chunk has been evaluated (preloaded, or opened before)
+ * the screen renders at once: through `lazy` alone its first render would still suspend, and React
+ * holds back content that replaces a suspense fallback for 300 ms, so the first open of every such
+ * screen (the player above all) would wait that long for nothing.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  const loadOnce = () =>
+    load().then((Screen) => {
+      loaded = Screen;
+      return Screen;
+    });
+  const Pending = lazy(() => loadOnce().then((Screen) => ({ default: Screen })));
+  function Screen(props: P) {
+    return createElement(loaded ?? Pending, props);
+  }
+  return { Screen, preload: loadOnce };
 }
 
 // The splash, the home screen, search (where the first focus lands) and the details screen (opened
