@@ -11,8 +11,9 @@ interface Options {
 
 /**
  * The last stop of a key event: whatever the focused control, the screen and the screensaver host
- * did not consume. Arrows (also held, paced to the frames drawn) move focus to the nearest neighbour; Back on key-down is the
- * system back request. Consumed events never get here because consumers stop propagation.
+ * did not consume. Arrows (also held, paced to the frames drawn) move focus to the nearest
+ * neighbour; Back on key-down is the system back request. Consumed events never get here because
+ * consumers stop propagation.
  */
 export function installDefaultKeyHandling({ activeScope, onSystemBack }: Options): () => void {
   const pacing = new RepeatPacing();
