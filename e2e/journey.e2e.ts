@@ -3,19 +3,11 @@ import { test, expect } from './support/fixtures.ts';
 import { focusedText, press } from './support/remote.ts';
 import { expectHomeReady, HOME } from './support/homePage.ts';
 import { detailsScreen } from './support/detailsApp.ts';
+import { leavePlayerWithBack, PLAYER, videoTime } from './support/playerRemote.ts';
 
 // The viewer's whole round trip with the remote alone: home → Movies → a title → play a source →
 // leave → back home, where the title now waits under "Continue Watching Movies", and reopening
 // it resumes where the viewer left. Nothing is seeded and no timer is shortened.
-
-const PLAYER = '.page--top [data-screen="/player"]';
-
-function videoTime(page: Page): Promise<number> {
-  return page.evaluate(
-    (selector) => document.querySelector<HTMLVideoElement>(`${selector} video`)?.currentTime ?? -1,
-    PLAYER,
-  );
-}
 
 async function playFirstSource(page: Page): Promise<void> {
   await expect(detailsScreen(page).locator('.info-tile').first()).toBeFocused();
@@ -42,11 +34,7 @@ test('watching past 5 s puts the movie under Continue Watching Movies, and reope
   await playFirstSource(page);
   await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(6.5);
 
-  // Back shows the controls on Exit; Back again leaves the player.
-  await press(page, 'back');
-  await press(page, 'back');
-  await expect(page.locator(PLAYER)).toHaveCount(0);
-  await expect(detailsScreen(page)).toBeVisible();
+  await leavePlayerWithBack(page);
   await press(page, 'back');
   await expect(grid).toBeVisible();
   await press(page, 'back');

@@ -3,6 +3,7 @@ import { test, expect } from './support/fixtures.ts';
 import { focusedText, press } from './support/remote.ts';
 import { expectHomeReady, HOME, moveToRow } from './support/homePage.ts';
 import { detailsScreen, focusedLabel, openDetails } from './support/detailsApp.ts';
+import { leavePlayerWithBack, PLAYER, videoTime } from './support/playerRemote.ts';
 import { continueWatchingKey, resumePositionKey, storedValue } from './support/homeSeed.ts';
 
 // The app on a device whose storage is missing, damaged or full: it starts, browses and plays
@@ -10,20 +11,12 @@ import { continueWatchingKey, resumePositionKey, storedValue } from './support/h
 
 test.beforeEach(async ({ demo: _reset }) => {});
 
-const PLAYER = '.page--top [data-screen="/player"]';
 const PREFIX = 'lumiravox:';
 const DEVICE_ID_KEY = `${PREFIX}lumiravox_device_id`;
 const WATCHLIST_KEY = `${PREFIX}lumiravox_watchlist_v1`;
 const DEVICE_ID = 's:lumiravox-tv-1700000000000000-1a2b';
 // Movie 3 has sources; the details screen's play reply names it by the same id.
 const MOVIE_ID = '3';
-
-function videoTime(page: Page): Promise<number> {
-  return page.evaluate(
-    (selector) => document.querySelector<HTMLVideoElement>(`${selector} video`)?.currentTime ?? -1,
-    PLAYER,
-  );
-}
 
 /** OK on the focused details screen's first source, then waits for the picture to move. */
 async function playFirstSource(page: Page, pastSeconds: number): Promise<void> {
@@ -32,14 +25,6 @@ async function playFirstSource(page: Page, pastSeconds: number): Promise<void> {
   await expect(page.locator(PLAYER)).toBeVisible();
   await expect.poll(() => videoTime(page), { timeout: 25_000 }).toBeGreaterThan(pastSeconds);
   await expect(page.getByText('Playback failed')).toHaveCount(0);
-}
-
-async function leavePlayer(page: Page): Promise<void> {
-  // Back shows the controls on Exit; Back again leaves.
-  await press(page, 'back');
-  await press(page, 'back');
-  await expect(page.locator(PLAYER)).toHaveCount(0);
-  await expect(detailsScreen(page)).toBeVisible();
 }
 
 /** Raw values under the app's keys, written on a same-origin page where the app does not run. */
@@ -84,7 +69,7 @@ for (const [name, takeStorageAway] of NO_STORAGE) {
     await expect(grid.locator('[data-grid-tile="0"] :focus')).toHaveCount(1);
     await press(page, 'ok');
     await playFirstSource(page, 6.5);
-    await leavePlayer(page);
+    await leavePlayerWithBack(page);
     await press(page, 'back');
     await expect(grid).toBeVisible();
     await press(page, 'back');
@@ -114,7 +99,7 @@ test('damaged stored values: home shows its rails, a movie plays from the start,
   // Past the first checkpoint at or after 5 s: a sound position then replaces the damaged one.
   await playFirstSource(page, 6.5);
   await expect.poll(() => storedValue(page, resumePositionKey('movie', MOVIE_ID))).toMatch(/^i:\d+$/);
-  await leavePlayer(page);
+  await leavePlayerWithBack(page);
   expect(await storedValue(page, DEVICE_ID_KEY)).toBe(DEVICE_ID);
   const stored = await storedValue(page, continueWatchingKey);
   expect(JSON.parse(stored?.replace(/^s:/, '') ?? 'null')).toMatchObject([
