@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { press } from './support/remote.ts';
+import { expectPanelHasKeys } from './support/playerRemote.ts';
 import { detailsScreen, focusedLabel } from './support/detailsApp.ts';
 import { expectHomeReady } from './support/homePage.ts';
 
@@ -238,6 +239,7 @@ test('the sources panel switches source under a new session key', async ({ page,
   const panel = page.locator(`${PLAYER} [data-panel="sources"]`);
   await expect(panel.locator('.side-panel__header')).toHaveText('Movie Sources');
   await expect(panel.locator('[data-highlighted]')).toContainText('1080p');
+  await expectPanelHasKeys(page, 'sources');
   await press(page, 'down');
   await expect(panel.locator('.side-panel__row').nth(1)).toHaveAttribute('data-highlighted', '');
   await press(page, 'ok');
@@ -260,6 +262,7 @@ test('the subtitles panel lists the tracks and tells which one was chosen', asyn
   await expect(panel.locator('.side-panel__header')).toHaveText('Subtitles');
   await expect(panel.locator('.side-panel__row').first()).toHaveAttribute('data-highlighted', '');
   const rows = await panel.locator('.side-panel__row').count();
+  await expectPanelHasKeys(page, 'subtitles');
   await press(page, 'down');
   const chosen =
     (await panel

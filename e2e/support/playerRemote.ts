@@ -25,3 +25,13 @@ export async function leavePlayerWithBack(page: Page): Promise<void> {
   await expect(page.locator(PLAYER)).toHaveCount(0);
   await expect(detailsScreen(page)).toBeVisible();
 }
+
+/**
+ * A side panel takes the keys once the screen itself has the focus, which it gets in the frame
+ * after the panel opens; until then the button that opened it still holds the focus and swallows
+ * arrows and OK.
+ */
+export async function expectPanelHasKeys(page: Page, panel: 'sources' | 'subtitles' | 'channels'): Promise<void> {
+  await expect(page.locator(`${PLAYER} [data-panel="${panel}"]`)).toBeVisible();
+  await expect(page.locator(PLAYER)).toBeFocused();
+}
