@@ -6,6 +6,7 @@ import { expect, test } from './support/fixtures.ts';
 import { detailsScreen, focusedLabel } from './support/detailsApp.ts';
 import { E2E_ORIGIN } from './support/e2eEnvironment.ts';
 import { expectHomeReady } from './support/homePage.ts';
+import { resumePositionKey } from './support/homeSeed.ts';
 import { press } from './support/remote.ts';
 import { expectPanelHasKeys } from './support/playerRemote.ts';
 
@@ -92,10 +93,15 @@ const playing = (page: Page) =>
     )
     .toBeGreaterThan(0.5);
 
-/** Movie 3 from its details: source `index` plays, a seek shows its stills, a subtitle is chosen. */
+/**
+ * Movie 3 from its details: source `index` plays, a seek shows its stills, a subtitle is chosen.
+ * Each source starts from the beginning: the 12 s MP4 resumed where the HLS source was left would
+ * end before the seek.
+ */
 async function playMovieSource(page: Page, index: number, label: string): Promise<void> {
   await page.goto('./?fixture=details-app&type=movie&id=3');
   await expect(detailsScreen(page).locator('.info-tile').first()).toBeFocused();
+  await page.evaluate((key) => window.localStorage.removeItem(key), resumePositionKey('movie', '3'));
   await press(page, 'down', index);
   await expect.poll(() => focusedLabel(page)).toContain(label);
   await press(page, 'ok');
