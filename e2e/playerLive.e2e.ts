@@ -101,6 +101,35 @@ async function okOnRow(page: Page, row: number): Promise<void> {
 test.beforeEach(async ({ demo }) => demo.reset());
 
 test.describe('zapping in the player', () => {
+  test('a key pressed before the player draws its first frame reaches it', async ({ page }) => {
+    // Frame callbacks wait while held, as on a TV that is slow to draw the new page while the
+    // live stream already plays.
+    await page.addInitScript(() => {
+      const scope = window as unknown as { holdFrames: boolean; releaseFrames: () => void };
+      const raf = window.requestAnimationFrame.bind(window);
+      const held: FrameRequestCallback[] = [];
+      scope.holdFrames = false;
+      scope.releaseFrames = () => {
+        scope.holdFrames = false;
+        for (const callback of held.splice(0)) raf(callback);
+      };
+      window.requestAnimationFrame = (callback) => (scope.holdFrames ? -held.push(callback) : raf(callback));
+    });
+    await page.goto('./');
+    await page
+      .locator('.page--top[data-location="/home"]')
+      .getByText(/^Live TV$/)
+      .click();
+    await expect.poll(() => focusedStop(page)).toBe('channel:0');
+    await page.evaluate(() => ((window as unknown as { holdFrames: boolean }).holdFrames = true));
+    await press(page, 'ok');
+    await expect(player(page)).toHaveAttribute('data-player-state', 'playing', { timeout: 15_000 });
+    await press(page, 'ok');
+    await expect(panel(page)).toBeVisible();
+    await page.evaluate(() => (window as unknown as { releaseFrames: () => void }).releaseFrames());
+    await expect(highlightedRow(page)).toHaveAttribute('data-playing', '');
+  });
+
   test('OK opens the panel on the playing row; Down and OK switch once, pausing the old session', async ({
     page,
     demo,

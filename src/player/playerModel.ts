@@ -185,11 +185,15 @@ export class PlayerModel {
     playerActive.set(true);
     void this.deps.reporter.describeClient();
     void this.openStream();
-    // Keys reach the screen's handler from the start, while the stream loads.
-    this.work.afterNextFrame(() => {
+    // Keys reach the screen's handler from the start, while the stream loads. The root is built
+    // by now, so it takes the focus at once: a live stream can play before a slow TV draws its
+    // next frame, and a key pressed in between would land on the page and be lost.
+    const focusRoot = () => {
       const root = this.root.boundElement;
       if (root && !root.contains(document.activeElement)) this.root.requestFocus();
-    });
+    };
+    focusRoot();
+    this.work.afterNextFrame(focusRoot);
   }
 
   /** Disposes after the current task, unless `open` is called again first. */
