@@ -52,3 +52,55 @@ describe('API routing', () => {
     expect((await fetch(endpoint('no_such_endpoint'))).status).toBe(401);
   });
 });
+
+describe('pages of other origins (a packaged app, file://)', () => {
+  const preflight = (path: string, origin: string) =>
+    fetch(new URL(path, server.url), {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'api-key,authorization',
+      },
+    });
+
+  it.each([
+    [`/${API_BASE}config`, 'null'],
+    [`/${API_BASE}playback/sessions/event`, 'http://tv.example.com'],
+    ['/media/live/1/index.m3u8', 'null'],
+    ['/backend/uploads/poster_image/1.png', 'null'],
+  ])('a preflight to %s from origin %s passes without credentials', async (path, origin) => {
+    const response = await preflight(path, origin);
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/);
+    expect(allowed).toEqual(expect.arrayContaining(['api-key', 'authorization', 'content-type']));
+    expect(response.headers.get('access-control-allow-methods')).toContain('POST');
+  });
+
+  it('lets any origin read API answers, a refusal included, but still asks for the credentials', async () => {
+    const refused = await fetch(endpoint('config'), { headers: { Origin: 'null' } });
+    expect(refused.status).toBe(401);
+    expect(refused.headers.get('access-control-allow-origin')).toBe('*');
+    const answered = await fetch(endpoint('config'), { headers: { ...authHeaders(), Origin: 'null' } });
+    expect(answered.status).toBe(200);
+    expect(answered.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('answers a plain OPTIONS to the API, which is no preflight, as any request without credentials', async () => {
+    expect((await fetch(endpoint('config'), { method: 'OPTIONS' })).status).toBe(401);
+  });
+
+  it('keeps the control interface to its own origin', async () => {
+    const controlled = await startTestServer({ control: true });
+    try {
+      const own = await fetch(new URL('/__control/reset', controlled.url), {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://tv.example.com', 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(own.headers.get('access-control-allow-origin')).toBeNull();
+    } finally {
+      await controlled.close();
+    }
+  });
+});

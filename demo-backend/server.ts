@@ -10,6 +10,7 @@ import { CONTROL_PREFIX, handleControl } from './control/controlRoutes.ts';
 import { DemoState } from './control/demoState.ts';
 import { recordedRequest } from './control/recordRequest.ts';
 import { DOWNLOADS_PATH, PACKAGE_PATH, sendPackage } from './downloads/packageDownload.ts';
+import { allowAnyOrigin, answerPreflight, isPreflight } from './http/cors.ts';
 import { credentialCheck, type DemoCredentials } from './http/credentials.ts';
 import { sendBody, sendJson, sendJsonError, sendText } from './http/respond.ts';
 import { sleep } from './http/sleep.ts';
@@ -103,6 +104,14 @@ function requestHandler(options: DemoServerOptions, catalogue: Catalogue, state:
     signal: AbortSignal,
   ) => {
     const method = request.method ?? 'GET';
+    // The control interface stays same-origin: only the tests drive it.
+    if (!path.startsWith(CONTROL_PREFIX)) {
+      allowAnyOrigin(response);
+      if (isPreflight(request)) {
+        answerPreflight(response);
+        return;
+      }
+    }
     if (path.startsWith(API_PREFIX)) {
       const endpoint = path.slice(API_PREFIX.length);
       if (options.control) state.requests.push(recordedRequest(method, endpoint, query, request.headers));

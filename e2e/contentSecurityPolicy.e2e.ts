@@ -6,6 +6,7 @@ import { withDemoSettings } from '../scripts/demoSettings.mjs';
 import { buildClassicApp } from '../scripts/packaging/classicBuild.ts';
 import { E2E_PORT } from './support/e2eEnvironment.ts';
 import { expect, test } from './support/fixtures.ts';
+import { expectHomeReady } from './support/homePage.ts';
 
 // The built app's Content-Security-Policy: it refuses script the page did not ship, and the
 // packaged build, opened from file:// as a TV opens it, still runs under it.
@@ -54,10 +55,28 @@ test.describe('the packaged build', () => {
   test('runs from file:// under its policy with no violation', async ({ page, securityWatch }) => {
     await page.goto(pathToFileURL(join(appDir, 'index.html')).href);
     await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveCount(1);
-    // The script ran and drew the splash; the stylesheet and the inline style applied.
-    await expect(page.locator('[data-screen="/splash"]')).toBeVisible();
+    // The script ran and drew the splash (or already the home); the stylesheet and the inline style applied.
+    await expect(page.locator('[data-screen="/splash"], [data-screen="/home"]').first()).toBeVisible();
     await expect(page.getByText('Lumiravox', { exact: true }).first()).toBeVisible();
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(11, 12, 16)');
     expect(securityWatch.violations).toEqual([]);
+  });
+
+  // From file:// every request to the demo is cross-origin, and the credential headers make the
+  // browser ask first: the demo must answer that question before it checks any credentials.
+  test('reaches the demo backend from file://: the home, its posters and a playing channel', async ({ page }) => {
+    await page.goto(pathToFileURL(join(appDir, 'index.html')).href);
+    await expectHomeReady(page);
+    const home = page.locator('.page--top [data-screen="/home"]');
+    await expect(home.locator('.network-poster[data-image-state="failed"]')).toHaveCount(0);
+    await expect(home.locator('.network-poster:not([data-image-state="loading"])').first()).toBeVisible();
+    await home.getByText('Live TV', { exact: true }).click();
+    const genres = page.locator('.page--top [data-screen="/live-tv-genres"]');
+    await expect(genres.locator('[role="button"]').first()).toBeVisible();
+    await page.keyboard.press('Enter');
+    const player = page.locator('.page--top [data-screen="/player"]');
+    await expect
+      .poll(() => player.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime))
+      .toBeGreaterThan(0.5);
   });
 });
