@@ -105,14 +105,13 @@ test.describe('home', () => {
   });
 
   test.describe('the exit dialog', () => {
-    test('Back opens it on Exit, Back again does nothing, Cancel closes it back to Search', async ({ page }) => {
+    test('Back opens it on Exit, Cancel closes it back to Search, Back closes it as Cancel does', async ({ page }) => {
       await moveToRow(page, 'down', 0);
       await press(page, 'back');
       const dialog = page.getByRole('dialog');
       await expect(dialog.getByRole('heading', { name: 'Exit Application?' })).toBeVisible();
       await expect(dialog.getByText('Are you sure you want to exit Lumiravox?')).toBeVisible();
       await expect.poll(() => focusedText(page)).toBe('Exit');
-      await press(page, 'back');
       await press(page, 'up');
       await expect(dialog).toBeVisible();
       expect(await focusedText(page)).toBe('Exit');
@@ -121,11 +120,21 @@ test.describe('home', () => {
       await press(page, 'ok');
       await expect(dialog).toHaveCount(0);
       await expect.poll(() => focusedText(page)).toBe('Search');
-    });
 
-    test('the browser back button does not close it', async ({ page }) => {
       await press(page, 'back');
       await expect.poll(() => focusedText(page)).toBe('Exit');
+      await press(page, 'back');
+      await expect(dialog).toHaveCount(0);
+      await expect.poll(() => focusedText(page)).toBe('Search');
+      await expect(page.locator(HOME)).toBeVisible();
+    });
+
+    test('the browser back button closes it too, and opens it again', async ({ page }) => {
+      await press(page, 'back');
+      await expect.poll(() => focusedText(page)).toBe('Exit');
+      await page.goBack();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect.poll(() => focusedText(page)).toBe('Search');
       await page.goBack();
       await expect(page.getByRole('dialog')).toBeVisible();
       await expect(page.locator(HOME)).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 import { test, expect } from './support/fixtures.ts';
 import { openFixture } from './support/tileFixtures.ts';
+import { focusedText } from './support/remote.ts';
 
 // The demo's "idle15" scenario sets the shortest idle time the app accepts. The page's clock is
 // faked (Playwright's clock runs naturally until a test jumps it forward), so each idle period
@@ -86,16 +87,49 @@ test.describe('the screensaver', () => {
     await expect(page.locator(layer)).toHaveCount(0);
     await idle(page);
 
-    // OK still reaches the focused control under the screensaver and opens its page.
+    // The key that wakes the screen does nothing else: OK opens nothing, Back goes nowhere, and
+    // the next press acts again.
+    for (const key of ['Enter', 'Escape', 'ArrowRight']) {
+      await page.keyboard.press(key);
+      await expect(page.locator(layer)).toHaveCount(0);
+      expect(await topPage(page)).toBe('/home');
+      expect(await focusedText(page)).toBe('Search');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await idle(page);
+    }
+    await page.keyboard.press('Shift');
     await page.keyboard.press('Enter');
-    await expect(page.locator(layer)).toHaveCount(0);
-    await expect.poll(() => topPage(page)).not.toBe('/home');
-
-    // Back hides it and goes back as well.
+    await expect.poll(() => topPage(page)).toBe('/search');
     await idle(page);
     await page.keyboard.press('Escape');
     await expect(page.locator(layer)).toHaveCount(0);
-    await expect.poll(() => topPage(page)).toBe('/home');
+    expect(await topPage(page)).toBe('/search');
+  });
+
+  test('over the exit dialog: keys in the dialog count as activity, and the waking OK does not quit', async ({
+    page,
+  }) => {
+    const configRead = page.waitForResponse((response) => response.url().endsWith('/config'));
+    await page.goto('./');
+    await expect.poll(() => focusedText(page)).toBe('Search');
+    await startCounting(page, configRead);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => focusedText(page)).toBe('Exit');
+    // Pressing keys inside the dialog keeps the screen awake.
+    await page.clock.fastForward(12_000);
+    await page.keyboard.press('ArrowRight');
+    await page.clock.fastForward(12_000);
+    await expect(page.locator(layer)).toHaveCount(0);
+    await page.keyboard.press('ArrowLeft');
+    await idle(page);
+    await page.keyboard.press('Enter');
+    await expect(page.locator(layer)).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toBeVisible();
+    expect(await focusedText(page)).toBe('Exit');
+    // Back then answers the dialog as Cancel does.
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(() => focusedText(page)).toBe('Search');
   });
 
   test('rotates the posters while it is shown', async ({ page }) => {
@@ -175,7 +209,11 @@ test.describe('the screensaver', () => {
     await startCounting(page, configRead);
     await idle(page);
 
-    // OK on the focused "Open player" sets the player flag as the player screen does.
+    // The first OK only wakes the screen; the next one on the focused "Open player" sets the
+    // player flag as the player screen does.
+    await page.keyboard.press('Enter');
+    await expect(page.locator(layer)).toHaveCount(0);
+    await expect(page.locator('[data-player-state="closed"]')).toBeVisible();
     await page.keyboard.press('Enter');
     await expect(page.locator('[data-player-state="open"]')).toBeVisible();
     await expect(page.locator(layer)).toHaveCount(0);

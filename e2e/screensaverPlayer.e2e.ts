@@ -22,7 +22,14 @@ test('the player hides the screensaver and stops the idle timer; leaving it coun
   await page.clock.fastForward(15_500);
   await expect(page.getByText('Featured on Lumiravox')).toBeVisible();
 
-  // The key-down of OK reaches the focused source under the screensaver and opens the player.
+  // OK only wakes the screen and leaves the details as they were; once the screensaver shows
+  // again, one OK wakes it and the next opens the focused source in the player.
+  await press(page, 'ok');
+  await expect(page.locator(layer)).toHaveCount(0);
+  await expect(page.locator(topPage)).toHaveAttribute('data-screen', '/details');
+  await page.clock.fastForward(15_500);
+  await expect(page.getByText('Featured on Lumiravox')).toBeVisible();
+  await press(page, 'ok');
   await press(page, 'ok');
   await expect(page.locator(topPage)).toHaveAttribute('data-screen', '/player');
   await expect(page.locator(layer)).toHaveCount(0);

@@ -5,8 +5,8 @@ import { expectHomeReady, HOME } from './support/homePage.ts';
 import { continueWatchingKey, resumePositionKey, storedValue, writeProgress } from './support/homeSeed.ts';
 
 // Back hammered from the deepest stack the remote can build (home, a list, the next screen, a
-// player): every page closes in turn, the home's exit dialog takes the rest, and what the
-// viewer had saved is all still there.
+// player): every page closes in turn, the home's exit dialog takes the rest (each Back there opens
+// or closes it), and what the viewer had saved is all still there.
 
 const PLAYER = '.page--top [data-screen="/player"]';
 const WATCHLIST_KEY = 'lumiravox:lumiravox_watchlist_v1';
@@ -69,7 +69,7 @@ const PATHS: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
 ];
 
 for (const [path, openDeepest] of PATHS) {
-  test(`${BACKS} quick Backs from home → ${path} → player land on the exit dialog, losing nothing`, async ({
+  test(`${BACKS} quick Backs from home → ${path} → player land on the home and its exit dialog, losing nothing`, async ({
     page,
   }) => {
     test.setTimeout(60_000);
@@ -97,7 +97,11 @@ for (const [path, openDeepest] of PATHS) {
 
     const started = Date.now();
     for (let i = 0; i < BACKS; i++) await page.keyboard.press('Escape');
+    // On the home each Back opens or closes the exit dialog in turn; let the last ones settle.
+    await expect.poll(() => page.locator('.page').count()).toBe(1);
+    await page.waitForTimeout(300);
     const dialog = page.locator(`${HOME} [role="dialog"]`);
+    if ((await dialog.count()) === 0) await page.keyboard.press('Escape');
     await expect(dialog).toContainText('Exit Application?');
     await expect.poll(() => focusedText(page)).toBe('Exit');
     console.log(`${path}: ${BACKS} Backs sent in ${Date.now() - started} ms, exit dialog shown`);

@@ -7,6 +7,7 @@ import { backendScreensaverSources } from './screensaver/backendSources.ts';
 import { posterWindow } from './screensaver/posterWindow.ts';
 import { ScreensaverController } from './screensaver/screensaverController.ts';
 import { ScreensaverLayer } from './screensaver/ScreensaverLayer.tsx';
+import { WakingKeyGuard } from './screensaver/wakingKey.ts';
 
 interface Props {
   readonly children: ReactNode;
@@ -22,8 +23,7 @@ function createController(): ScreensaverController {
 }
 
 /**
- * Wraps the whole page stack once for the app. Every key event that reaches it is viewer
- * activity, and so are pointer presses, drags and wheel turns; after the idle time it covers
+ * Wraps the whole page stack once for the app. Every key event is viewer activity, and so are pointer presses, drags and wheel turns; after the idle time it covers
  * every screen with a poster collage until the next activity.
  */
 export function ScreensaverHost({ children }: Props) {
@@ -38,10 +38,18 @@ export function ScreensaverHost({ children }: Props) {
   }, [controller]);
 
   useEffect(() => {
-    // Keys reach the host in the bubbling phase on the window, after the focused control and the
-    // screen had their turn: what they consume (stopped propagation) is no activity. Listening on
-    // the window also hears keys while focus is on <body>, outside the React tree.
-    const onKey = () => controller.activity();
+    // Keys are heard in the capture phase on the window, before any control or dialog can consume
+    // them: a viewer pressing keys in a dialog is active too. Listening on the window also hears
+    // keys while focus is on <body>, outside the React tree. The press that wakes the screen goes
+    // no further, on every screen and over every dialog.
+    const waking = new WakingKeyGuard();
+    const onKey = (event: KeyboardEvent) => {
+      if (waking.swallows(event, controller.getSnapshot().visible)) {
+        event.preventDefault();
+        event.stopImmediatePropagation();
+      }
+      controller.activity();
+    };
     // Pointers are heard in the capture phase so that nothing below can hide them; a move counts
     // only while a button or a finger is down, as a drag.
     const onPointer = (event: PointerEvent) => {
@@ -49,14 +57,14 @@ export function ScreensaverHost({ children }: Props) {
     };
     const onWheel = () => controller.activity();
     const capture = { capture: true, passive: true };
-    window.addEventListener('keydown', onKey);
-    window.addEventListener('keyup', onKey);
+    window.addEventListener('keydown', onKey, true);
+    window.addEventListener('keyup', onKey, true);
     window.addEventListener('pointerdown', onPointer, capture);
     window.addEventListener('pointermove', onPointer, capture);
     window.addEventListener('wheel', onWheel, capture);
     return () => {
-      window.removeEventListener('keydown', onKey);
-      window.removeEventListener('keyup', onKey);
+      window.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('keyup', onKey, true);
       window.removeEventListener('pointerdown', onPointer, capture);
       window.removeEventListener('pointermove', onPointer, capture);
       window.removeEventListener('wheel', onWheel, capture);

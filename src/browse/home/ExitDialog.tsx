@@ -3,7 +3,7 @@ import type { KeyboardEvent } from 'react';
 import type { FocusNode } from '../../ui/focus/focusNode.ts';
 import { useFocusNode } from '../../ui/focus/useFocusNode.ts';
 import { FOCUS_SCOPE_ATTRIBUTE } from '../../ui/focus/focusables.ts';
-import { isOkKey } from '../../ui/keys/keyGroups.ts';
+import { isBackKey, isOkKey } from '../../ui/keys/keyGroups.ts';
 import { keyPhaseOf, logicalKeyOf } from '../../ui/keys/logicalKeys.ts';
 import { MenuButton } from '../cards/MenuButton.tsx';
 
@@ -28,8 +28,8 @@ interface Props {
 }
 
 /**
- * Asks before the app ends. The box swallows every key its buttons leave, Back included: only
- * "Cancel" closes it.
+ * Asks before the app ends. The box swallows every key its buttons leave; Back closes it as
+ * "Cancel" does, since a dialog that no Back key dismisses traps a viewer with only a remote.
  */
 export function ExitDialog({ nodes, onExit, onCancel }: Props) {
   const headingId = useId();
@@ -47,6 +47,7 @@ export function ExitDialog({ nodes, onExit, onCancel }: Props) {
     const key = logicalKeyOf(event.nativeEvent);
     if (key === 'ArrowLeft') nodes.exit.requestFocus();
     else if (key === 'ArrowRight') nodes.cancel.requestFocus();
+    else if (isBackKey(key)) onCancel();
     else if (isOkKey(key)) {
       if (nodes.cancel.hasFocus) onCancel();
       else onExit();

@@ -54,9 +54,8 @@ export function HomeView({ sections, liveGenres }: Props) {
   // The first focus: "Search", with the page at the top.
   useEffect(() => focus.toMenu(), [focus]);
 
-  useBackInterceptor(() => {
-    if (!dialogOpen) setDialogOpen(true);
-  });
+  // The platform's own Back (a history step) answers the dialog as the Back key does.
+  useBackInterceptor(() => setDialogOpen((open) => !open));
 
   const dialogShown = useRef(false);
   const exitNode = dialogNodes.exit;
