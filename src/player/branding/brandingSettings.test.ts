@@ -39,6 +39,7 @@ describe('branding settings', () => {
     ],
     ['scope " genre " is read trimmed', '{"live_tv_branding_scope": " genre "}', { scope: 'genre' }],
     ['scope "Genre" is "all"', '{"live_tv_branding_scope": "Genre"}', { scope: 'all' }],
+    ['a null watermark names no image', '{"player_watermark": null}', { logoUrl: '' }],
   ])('%s', (_name, json, expected) => {
     expect(read(json)).toEqual({ ...DEFAULT_BRANDING_SETTINGS, ...expected });
   });
@@ -73,6 +74,12 @@ describe('branding settings', () => {
     ['true with a logo', '"live_tv_branding_enabled": true, "player_watermark": "logo.png"', false],
     ['1.0 with a logo', '"live_tv_branding_enabled": 1.0, "player_watermark": "logo.png"', false],
     ['missing, with a logo', '"player_watermark": "logo.png"', false],
+    ['1 with a null logo', '"live_tv_branding_enabled": 1, "player_watermark": null', false],
+    [
+      '1 whose only preset has a null image',
+      '"live_tv_branding_enabled": 1, "live_tv_branding_presets": [{"image": null}]',
+      false,
+    ],
   ])('enabled %s: %s', (_name, keys, expected) => {
     expect(read(`{${keys}}`).enabled).toBe(expected);
   });
@@ -84,6 +91,7 @@ describe('branding settings', () => {
       {"image": "/media/live.png", "enabled": "0"},
       {"label": "", "image": "https://cdn.example.org/x.png", "enabled": 0.0},
       {"label": "No image", "image": " "},
+      {"label": "Null image", "image": null},
       {"label": "Off", "image": "off.png", "enabled": 0}
     ]}`);
     expect(settings.presets).toEqual([

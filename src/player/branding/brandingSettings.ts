@@ -2,7 +2,7 @@
 
 import { isJsonArray, isJsonObject } from '../../backend/jsonValue.ts';
 import type { JsonObject } from '../../backend/jsonValue.ts';
-import { readClampedNumber, readGenreIds, textFormOf } from './brandingValues.ts';
+import { imageTextOf, readClampedNumber, readGenreIds, textFormOf } from './brandingValues.ts';
 import { resolveLogoUrl } from './logoUrl.ts';
 
 export type BrandingPosition = 'top-left' | 'top-right' | 'bottom-left' | 'bottom-right';
@@ -56,7 +56,7 @@ function readPresets(obj: JsonObject, baseUrl: string): BrandingPreset[] {
   const presets: BrandingPreset[] = [];
   for (const element of value) {
     if (!isJsonObject(element)) continue;
-    const imageUrl = resolveLogoUrl(textFormOf(element.get('image')) ?? '', baseUrl);
+    const imageUrl = resolveLogoUrl(imageTextOf(element.get('image')), baseUrl);
     if (imageUrl === '') continue;
     const label = (textFormOf(element.get('label')) ?? '').trim();
     presets.push(
@@ -72,7 +72,7 @@ function readPresets(obj: JsonObject, baseUrl: string): BrandingPreset[] {
 
 /** `baseUrl` is the API base URL the logo paths are resolved against. */
 export function readBrandingSettings(obj: JsonObject, baseUrl: string): BrandingSettings {
-  const logoUrl = resolveLogoUrl(textFormOf(obj.get('player_watermark')) ?? '', baseUrl);
+  const logoUrl = resolveLogoUrl(imageTextOf(obj.get('player_watermark')), baseUrl);
   const presets = readPresets(obj, baseUrl);
   const switchedOn = (textFormOf(obj.get('live_tv_branding_enabled')) ?? '0') === '1';
   const scope = (textFormOf(obj.get('live_tv_branding_scope')) ?? '').trim() === 'genre' ? 'genre' : 'all';

@@ -13,6 +13,11 @@ export function textFormOf(value: JsonValue | undefined): string | undefined {
   return value === undefined ? undefined : textOf(value);
 }
 
+/** An image named by the configuration: null names none, as null means "" for every text. */
+export function imageTextOf(value: JsonValue | undefined): string {
+  return value === undefined || value === null ? '' : textOf(value);
+}
+
 /** An integer, else a decimal number; NaN when the text is neither. */
 function readNumber(text: string): number {
   const trimmed = text.trim();
