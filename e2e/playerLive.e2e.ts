@@ -188,6 +188,43 @@ test.describe('zapping in the player', () => {
     await expect(player(page)).toHaveAttribute('data-content-id', playing ?? '');
   });
 
+  test('a genre without channels never stops the remote: Right and Down reach every genre and its channels', async ({
+    page,
+  }) => {
+    await playFromGenre(page, NEWS);
+    await pressAndWait(page, 'ok');
+    await pressAndWait(page, 'up');
+    const where = async () =>
+      (await panel(page).locator('.channel-row.is-active').count()) > 0 ? 'list' : await activeChip(page).textContent();
+    const reached: (string | null)[] = [await where()];
+    for (let step = 0; step < 8; step++) {
+      await pressAndWait(page, 'right');
+      const now = await where();
+      if (now === reached[reached.length - 1]) break;
+      reached.push(now);
+    }
+    // "Regional" has no channels: Right passes over it, whatever its place.
+    expect(reached).toEqual(['News', 'Sports', 'Entertainment', 'Kids', 'Music']);
+
+    // From every genre, Down goes on until the channel list, which shows a genre with channels.
+    for (const genre of reached) {
+      await pressAndWait(page, 'up');
+      const from = reached.indexOf(await activeChip(page).textContent());
+      const to = reached.indexOf(genre);
+      await pressAndWait(page, to > from ? 'right' : 'left', Math.abs(to - from));
+      await expect(activeChip(page)).toHaveText(genre ?? '');
+      const path: (string | null)[] = [genre];
+      while (path[path.length - 1] !== 'list' && path.length < 6) {
+        await pressAndWait(page, 'down');
+        const now = await where();
+        expect(now, `Down from ${path.join(' → ')}`).not.toBe(path[path.length - 1]);
+        path.push(now);
+      }
+      expect(path[path.length - 1], `Down from ${genre}`).toBe('list');
+      await expect(panel(page).locator('.channel-row').first()).toHaveClass(/is-highlighted/);
+    }
+  });
+
   test('a channel without a URL keeps the old one playing; one with only fallbacks plays the first', async ({
     page,
     demo,

@@ -27,7 +27,16 @@ const CHIPS: ChipBoxes = [
   { top: 40, left: 0, width: 80 },
 ];
 
-function fakeHost(focus: Partial<ChannelPanelFocus>, genres: readonly LiveGenre[] = GENRES) {
+// Genres without channels between the others: "r" right below "a", "s" alone on the last row.
+const GAPPY_GENRES = [genre('a', 3), genre('r', 0), genre('c', 4), genre('s', 0)];
+const GAPPY_CHIPS: ChipBoxes = [
+  { top: 0, left: 0, width: 80 },
+  { top: 40, left: 0, width: 80 },
+  { top: 40, left: 200, width: 80 },
+  { top: 80, left: 0, width: 80 },
+];
+
+function fakeHost(focus: Partial<ChannelPanelFocus>, genres: readonly LiveGenre[] = GENRES, chips: ChipBoxes = CHIPS) {
   const calls: string[] = [];
   const host: ChannelPanelHost = {
     liveChannels: channels(5, 'x'),
@@ -41,7 +50,7 @@ function fakeHost(focus: Partial<ChannelPanelFocus>, genres: readonly LiveGenre[
       ...focus,
     }),
     isPanelActive: () => true,
-    chipBoxes: () => CHIPS,
+    chipBoxes: () => chips,
     openChannelPanel: () => calls.push('open'),
     closeChannelPanel: () => calls.push('close'),
     selectGenre: (index, keep) => calls.push(`genre ${index} ${keep ? 'keep' : 'list'}`),
@@ -155,6 +164,21 @@ describe('channel panel keys', () => {
     const { host, calls } = fakeHost(focus);
     const panel = new LiveChannelPanel(host, () => now);
     expect(panel.handleKey(event)).toBe(outcome);
+    expect(calls).toEqual(expected);
+    panel.dispose();
+  });
+
+  it.each<[string, Partial<ChannelPanelFocus>, string, string[]]>([
+    ['Right passes over a genre without channels', { focusedGenreIndex: 0 }, 'ArrowRight', ['genre 2 keep']],
+    ['Left passes over it too', { focusedGenreIndex: 2 }, 'ArrowLeft', ['genre 0 keep']],
+    ['Right with only empty genres beyond stays', { focusedGenreIndex: 2 }, 'ArrowRight', ['genre 2 keep']],
+    ['Down goes to the nearest chip with channels', { focusedGenreIndex: 0 }, 'ArrowDown', ['genre 2 keep']],
+    ['Down above only empty chips enters the list', { focusedGenreIndex: 2 }, 'ArrowDown', ['to list']],
+    ['Up comes back', { focusedGenreIndex: 2 }, 'ArrowUp', ['genre 0 keep']],
+  ])('%s', (_name, focus, key, expected) => {
+    const { host, calls } = fakeHost({ focusOnGenreRow: true, ...focus }, GAPPY_GENRES, GAPPY_CHIPS);
+    const panel = new LiveChannelPanel(host, () => now);
+    expect(panel.handleKey(down(key))).toBe('consumed');
     expect(calls).toEqual(expected);
     panel.dispose();
   });

@@ -107,15 +107,15 @@ export class LiveChannelPanel {
     const genres = this.host.liveGenres;
     if (key === 'ArrowLeft' || key === 'ArrowRight') {
       if (focus.focusOnGenreRow && genres.length > 0) {
-        const index = focus.focusedGenreIndex + (key === 'ArrowLeft' ? -1 : 1);
-        this.host.selectGenre(Math.min(Math.max(index, 0), genres.length - 1), true);
+        const next = this.nextGenreWithChannels(focus.focusedGenreIndex, key === 'ArrowLeft' ? -1 : 1);
+        this.host.selectGenre(next ?? Math.min(Math.max(focus.focusedGenreIndex, 0), genres.length - 1), true);
       }
     } else if (up) {
       if (!focus.focusOnGenreRow) {
         if (focus.focusedChannelIndex < 1 && genres.length > 0) this.host.focusGenreRow();
         else this.moveAndRepeat(-1);
       } else {
-        const above = chipNeighbour(this.host.chipBoxes(), focus.focusedGenreIndex, 'up');
+        const above = chipNeighbour(this.selectableChips(focus.focusedGenreIndex), focus.focusedGenreIndex, 'up');
         if (above !== focus.focusedGenreIndex) this.host.selectGenre(above, true);
       }
     } else if (down) {
@@ -123,7 +123,7 @@ export class LiveChannelPanel {
         const list = this.focusedGenreList();
         if (list.length === 0 || focus.focusedChannelIndex !== list.length - 1) this.moveAndRepeat(1);
       } else {
-        const chips = this.host.chipBoxes();
+        const chips = this.selectableChips(focus.focusedGenreIndex);
         const chip = Math.min(Math.max(focus.focusedGenreIndex, 0), Math.max(0, chips.length - 1));
         if (isOnLastChipRow(chips, chip)) {
           this.host.focusChannelList();
@@ -171,6 +171,27 @@ export class LiveChannelPanel {
 
   private focusedGenreList(): readonly ContentItem[] {
     return channelsOfGenre(this.host.liveChannels, this.host.liveGenres, this.host.focus().focusedGenreIndex);
+  }
+
+  /**
+   * The chips a move may land on. A genre without channels cannot be selected, so a move that
+   * stopped at its chip would do nothing at all: such chips count as not laid out, and the move
+   * reaches the next chip beyond (or the channel list, when only such chips lie below).
+   */
+  private selectableChips(focused: number): ChipBoxes {
+    const genres = this.host.liveGenres;
+    return this.host
+      .chipBoxes()
+      .map((box, index) => (index === focused || (genres[index]?.channels.length ?? 0) > 0 ? box : null));
+  }
+
+  /** The nearest genre with channels from `from` in the direction `step`; null when none. */
+  private nextGenreWithChannels(from: number, step: -1 | 1): number | null {
+    const genres = this.host.liveGenres;
+    for (let index = from + step; index >= 0 && index < genres.length; index += step) {
+      if ((genres[index]?.channels.length ?? 0) > 0) return index;
+    }
+    return null;
   }
 
   private moveAndRepeat(step: number): void {
