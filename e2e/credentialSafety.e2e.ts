@@ -8,7 +8,6 @@ import { E2E_ORIGIN } from './support/e2eEnvironment.ts';
 import { expectHomeReady } from './support/homePage.ts';
 import { resumePositionKey } from './support/homeSeed.ts';
 import { press } from './support/remote.ts';
-import { expectPanelHasKeys } from './support/playerRemote.ts';
 
 // Posters, stills, logos and streams may live on hosts other than the backend's. The API key and
 // the Basic credentials are the backend's alone: no request to another origin may carry them, and
@@ -111,7 +110,6 @@ async function playMovieSource(page: Page, index: number, label: string): Promis
   await press(page, 'right');
   await expect(page.locator(`${PLAYER} .seek-preview__label`)).toHaveText('+10s');
   await page.locator(`${PLAYER} [data-control="Subtitles"]`).click();
-  await expectPanelHasKeys(page, 'subtitles');
   await press(page, 'ok');
   await expect(page.locator('.snack-bar')).toContainText('Subtitle selected: ');
 }

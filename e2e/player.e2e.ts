@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { press } from './support/remote.ts';
-import { expectPanelHasKeys } from './support/playerRemote.ts';
 import { detailsScreen, focusedLabel } from './support/detailsApp.ts';
 import { expectHomeReady } from './support/homePage.ts';
 
@@ -129,6 +128,47 @@ test('a source tile opens the player, which plays, reports its session, and Back
   expect(Number(ended?.position_seconds)).toBeGreaterThanOrEqual(4);
 });
 
+test('Back brings Exit from every control, at once after opening and while paused; Back on Exit leaves', async ({
+  page,
+}) => {
+  await playSource(page);
+  await expect.poll(() => focusedLabel(page)).toBe('Pause');
+  // From each control the viewer can reach, Back moves to Exit and the controls stay up.
+  const reach: readonly (readonly [string, readonly Parameters<typeof press>[1][]])[] = [
+    ['Pause', []],
+    ['Restart', ['right']],
+    ['Sources', ['right', 'right']],
+    ['Pause', ['down']],
+  ];
+  for (const [control, keys] of reach) {
+    for (const key of keys) await press(page, key);
+    await expect.poll(() => focusedLabel(page)).toBe(control);
+    await press(page, 'back');
+    await expect.poll(() => focusedLabel(page), { message: `Back on ${control}` }).toBe('Exit');
+    await expect(controls(page)).toBeVisible();
+  }
+  // Paused, the controls never hide: Back must still lead out.
+  await press(page, 'down');
+  await press(page, 'ok');
+  await expect.poll(() => focusedLabel(page)).toBe('Play');
+  await press(page, 'back');
+  await expect.poll(() => focusedLabel(page)).toBe('Exit');
+  await press(page, 'back');
+  await expect(page.locator(PLAYER)).toHaveCount(0);
+  await expect(detailsScreen(page)).toBeVisible();
+});
+
+test('Back while the stream is still loading leaves at once, reporting nothing', async ({ page, demo, request }) => {
+  await demo.mediaFaults([{ path: `/media/movies/${MOVIE_ID}/*`, fault: 'hang' }]);
+  await playSource(page);
+  await expect(page.locator(PLAYER)).toHaveAttribute('data-player-state', 'loading');
+  await expect(page.locator(`${PLAYER} [role="progressbar"]`)).toBeVisible();
+  await press(page, 'back');
+  await expect(page.locator(PLAYER)).toHaveCount(0);
+  await expect(detailsScreen(page)).toBeVisible();
+  expect(await sessionEvents(request)).toEqual([]);
+});
+
 test('OK with the controls hidden shows them; OK on Play/Pause pauses and reports it', async ({ page, request }) => {
   await playSource(page);
   await waitForControlsToHide(page);
@@ -229,6 +269,27 @@ test('a tap on the picture hides and shows the controls; a tap on the bar seeks 
   await expect.poll(() => focusedLabel(page)).toBe('Position');
 });
 
+test('a drag the system cancels lets the thumb follow playback again', async ({ page }) => {
+  await playSource(page);
+  await expectPlayingPast(page, 0.5);
+  const track = page.locator(`${PLAYER} .player-progress__track`);
+  const box = await track.boundingBox();
+  expect(box).not.toBeNull();
+  const thumbPercent = () =>
+    page.locator(`${PLAYER} .player-progress__thumb`).evaluate((element) => parseFloat(element.style.left));
+  await page.mouse.move((box?.x ?? 0) + (box?.width ?? 0) * 0.9, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+  await page.mouse.down();
+  await expect.poll(thumbPercent).toBeGreaterThan(85);
+  await track.dispatchEvent('pointercancel');
+  await page.mouse.up();
+  const playedPercent = async () => {
+    const now = await media(page);
+    return now ? (now.time / now.duration) * 100 : -1;
+  };
+  await expect.poll(async () => Math.abs((await thumbPercent()) - (await playedPercent()))).toBeLessThan(5);
+  expect(await thumbPercent()).toBeLessThan(50);
+});
+
 test('the sources panel switches source under a new session key', async ({ page, request }) => {
   await playSource(page);
   await expectPlayingPast(page, 1);
@@ -239,7 +300,6 @@ test('the sources panel switches source under a new session key', async ({ page,
   const panel = page.locator(`${PLAYER} [data-panel="sources"]`);
   await expect(panel.locator('.side-panel__header')).toHaveText('Movie Sources');
   await expect(panel.locator('[data-highlighted]')).toContainText('1080p');
-  await expectPanelHasKeys(page, 'sources');
   await press(page, 'down');
   await expect(panel.locator('.side-panel__row').nth(1)).toHaveAttribute('data-highlighted', '');
   await press(page, 'ok');
@@ -262,7 +322,6 @@ test('the subtitles panel lists the tracks and tells which one was chosen', asyn
   await expect(panel.locator('.side-panel__header')).toHaveText('Subtitles');
   await expect(panel.locator('.side-panel__row').first()).toHaveAttribute('data-highlighted', '');
   const rows = await panel.locator('.side-panel__row').count();
-  await expectPanelHasKeys(page, 'subtitles');
   await press(page, 'down');
   const chosen =
     (await panel

@@ -270,6 +270,21 @@ describe('the session', () => {
     expect(h.left()).toBe(1);
   });
 
+  it('a restart after the reported end is a new session; a restart before it is not', async () => {
+    const h = await harness();
+    await h.model.restartFromBeginning();
+    engine(h).set({ positionMs: 60_000, playing: false });
+    await h.model.restartFromBeginning();
+    await vi.advanceTimersByTimeAsync(30_000);
+    engine(h).set({ positionMs: 60_000, playing: false });
+    expect(kinds(h)).toEqual(['start', 'ended', 'start', 'heartbeat', 'ended']);
+    const keys = h.events.map((event) => event.session_key);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(new Set(keys.slice(2)).size).toBe(1);
+    h.model.dispose();
+  });
+
   it('sends heartbeats every 30 s while playing, none while paused', async () => {
     const h = await harness();
     await vi.advanceTimersByTimeAsync(60_000);

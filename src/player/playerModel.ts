@@ -393,8 +393,21 @@ export class PlayerModel {
   async restartFromBeginning(): Promise<void> {
     const controller = this.controller;
     if (this.isLive || !controller) return;
+    // A replay after the end was reported is a new viewing: the backend closed the old session.
+    const replay = this.endReported;
     await controller.seekTo(0);
+    if (replay) {
+      this.sessionKey = newSessionKey();
+      this.sessionStarted = false;
+      this.endReported = false;
+    }
     if (!controller.value.playing) await controller.play();
+    if (this.disposed) return;
+    if (replay) {
+      this.sessionStarted = true;
+      void this.sendEvent('start');
+      this.restartHeartbeat();
+    }
     this.update({ seekStepSeconds: 0, dragFraction: null, controlsVisible: true });
     this.restartHideTimer();
   }
@@ -499,7 +512,8 @@ export class PlayerModel {
   handleBack(): void {
     if (this.backSuppressed || this.disposed) return;
     const state = this.current;
-    if (state.errorText !== null) {
+    // Loading has nothing to show Exit on: a viewer who gives up waiting leaves at once.
+    if (state.errorText !== null || !state.hasController) {
       this.exitPlayer();
     } else if (state.channelPanelOpen) {
       this.closeChannelPanel();
@@ -513,7 +527,8 @@ export class PlayerModel {
         return;
       }
       this.restartHideTimer();
-      this.work.afterNextFrame(() => this.exitButton.requestFocus());
+      // Exit is built: it takes the focus at once, so that a quick second Back finds it there.
+      if (!this.exitButton.requestFocus()) this.work.afterNextFrame(() => this.exitButton.requestFocus());
     } else {
       this.update({ controlsVisible: true });
       this.restartHideTimer();
@@ -593,6 +608,11 @@ export class PlayerModel {
     });
   }
 
+  /** A drag the system took away (a cancelled pointer): the thumb follows playback again. */
+  cancelDrag(): void {
+    if (this.current.dragFraction !== null) this.update({ dragFraction: null });
+  }
+
   /** Pointer input on the bar, while it moves. */
   dragTo(fraction: number): void {
     this.progressBar.requestFocus();
@@ -667,6 +687,9 @@ export class PlayerModel {
 
   private afterPanelOpened(list: ListName, index: number): void {
     this.restartHideTimer();
+    // The root is built: taking the focus now lets the very next key reach the panel, where the
+    // button that opened it would swallow an arrow or OK pressed before the frame is drawn.
+    this.root.requestFocus();
     this.work.afterNextFrame(() => {
       this.root.requestFocus();
       this.scrollList(list, index);

@@ -18,6 +18,8 @@ export function ControlsOverlay({ model }: Props) {
   const withSources = !live && model.sources.length >= 2;
   const withSubtitles = !live && model.subtitles.length > 0;
   const focusPlayPause = () => model.playPauseButton.requestFocus();
+  // Every button but the progress bar leaves by the back rule, so Back is never a dead key here.
+  const back = () => model.handleBack();
 
   return (
     <div className="player-controls" data-controls="visible">
@@ -48,7 +50,7 @@ export function ControlsOverlay({ model }: Props) {
               right: withSources ? () => model.sourcesButton.requestFocus() : undefined,
               up: undefined,
               down: focusPlayPause,
-              back: undefined,
+              back,
             }}
           />
         )}
@@ -64,7 +66,7 @@ export function ControlsOverlay({ model }: Props) {
               right: undefined,
               up: undefined,
               down: focusPlayPause,
-              back: undefined,
+              back,
             }}
           />
         )}
@@ -97,7 +99,7 @@ export function ControlsOverlay({ model }: Props) {
                   right: undefined,
                   up: undefined,
                   down: undefined,
-                  back: undefined,
+                  back,
                 }}
               />
             </div>
@@ -121,7 +123,7 @@ function PlayPauseButton({ model, withSources }: { readonly model: PlayerModel; 
         right: () => model.progressBar.requestFocus(),
         up: () => (withSources ? model.sourcesButton : model.restartButton).requestFocus(),
         down: undefined,
-        back: undefined,
+        back: () => model.handleBack(),
       }}
     />
   );

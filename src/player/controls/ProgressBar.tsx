@@ -84,6 +84,7 @@ export function ProgressBar({ model }: Props) {
         }}
         onPointerCancel={() => {
           dragging.current = false;
+          model.cancelDrag();
         }}
       >
         <div className="player-progress__filled" style={{ width: `${fraction * 100}%` }} />

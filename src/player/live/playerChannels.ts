@@ -136,6 +136,8 @@ export class PlayerChannels implements ChannelPanelHost {
   }
 
   private focusRootAndScroll(scrollTo: number | null): void {
+    // At once too, so that a key pressed before the next frame already reaches the panel.
+    this.model.root.requestFocus();
     this.model.work.afterNextFrame(() => {
       this.model.root.requestFocus();
       if (scrollTo !== null) scrollChannelList(this.list, scrollTo);
