@@ -54,6 +54,14 @@ test.describe('cold start', () => {
   });
 });
 
+test('the page names a favicon that the server has', async ({ page }) => {
+  await page.goto('./');
+  const href = await page.locator('link[rel="icon"]').evaluate((link) => (link as HTMLLinkElement).href);
+  const response = await page.request.get(href);
+  expect(response.status(), href).toBe(200);
+  expect(response.headers()['content-type']).toContain('image/svg+xml');
+});
+
 test('the demo backend refuses wrong credentials', async ({ request }) => {
   const wrong = await request.get('api/rest-api/v130/config', {
     headers: { 'API-KEY': 'wrong', Authorization: `Basic ${Buffer.from('demo:nope').toString('base64')}` },

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.ts';
+import { fileTypeText } from '../src/ui/fileTypeText.ts';
 import { press } from './support/remote.ts';
 import {
   apiBody,
@@ -47,7 +48,7 @@ function serialisedSource(source: Body) {
 
 /** A source tile's text: its title, then its second line. */
 const tileText = (source: Body | undefined) =>
-  `${text(source?.label) || text(source?.file_type)}${text(source?.file_type)}`;
+  `${text(source?.label) || fileTypeText(text(source?.file_type))}${fileTypeText(text(source?.file_type))}`;
 
 /** The screen has put the focus on its first source. */
 async function onFirstSource(page: Page, details: Body): Promise<void> {

@@ -44,7 +44,7 @@ describe('webOS package', () => {
     run(dir, 'ar', 'x', 'app.ipk');
     expect(readFileSync(join(dir, 'debian-binary'), 'utf8')).toBe('2.0\n');
     expect(run(dir, 'tar', 'xzOf', 'control.tar.gz', './control')).toMatch(
-      /^Package: com\.lumiravox\.tv\nVersion: 1\.2\.3\n/,
+      /^Package: com\.lumiravox\.tv\nVersion: 1\.2\.3\n[^]*\nwebOS-Packager-Version: 1\.2\.3\n$/,
     );
 
     const appDir = './usr/palm/applications/com.lumiravox.tv/';

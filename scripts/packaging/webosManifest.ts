@@ -18,7 +18,10 @@ export function webosAppInfo(app: AppIdentity): Record<string, unknown> {
   };
 }
 
-/** The control file of the .ipk, in the fields the webOS installer reads. */
+/**
+ * The control file of the .ipk, in the fields the webOS installer reads. The packager is this
+ * repository's own script, released with the app, so it reports the app's version as its own.
+ */
 export function webosControl(app: AppIdentity, installedSize: number): string {
   return [
     `Package: ${WEBOS_APP_ID}`,
@@ -30,7 +33,7 @@ export function webosControl(app: AppIdentity, installedSize: number): string {
     `Maintainer: ${app.vendor}`,
     `Description: ${app.title}`,
     'webOS-Package-Format-Version: 2',
-    'webOS-Packager-Version: x.y.x',
+    `webOS-Packager-Version: ${app.version}`,
     '',
   ].join('\n');
 }

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { ContentItem } from '../../backend/records/contentItem.ts';
 import type { FocusNode } from '../../ui/focus/focusNode.ts';
 import { NetworkPoster } from '../../ui/image/NetworkPoster.tsx';
-import { posterSubtitle, posterUrlOf, spokenName, tileName } from './cardTexts.ts';
+import { factsLine, posterUrlOf, spokenName, tileName } from './cardTexts.ts';
 import { useBusyAction, type OpenAction } from './useBusyAction.ts';
 import { useFocusCard } from './useFocusCard.ts';
 import './imageTiles.css';
@@ -36,7 +36,7 @@ export const PosterCard = memo(function PosterCard({
     keys: { left: onLeft, right: onRight, up: onUp, down: onDown, ok: run },
     onFocusGained: onFocused,
   });
-  const subtitle = posterSubtitle(item);
+  const subtitle = factsLine(item);
   return (
     <div
       {...tileProps}

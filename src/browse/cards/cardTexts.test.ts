@@ -7,7 +7,6 @@ import {
   continueInfoLine,
   continueQualityTag,
   factsLine,
-  posterSubtitle,
   posterUrlOf,
   searchResultLabel,
   spokenName,
@@ -16,26 +15,16 @@ import {
 
 type Fields = Partial<ContentItem>;
 
-describe('factsLine keeps the bullet whatever is empty', () => {
-  it.each<[Fields, string]>([
-    [{ release: '2021', video_quality: 'HD' }, '2021  •  HD'],
-    [{ release: '2021' }, '2021  •  '],
-    [{ video_quality: '4K' }, '  •  4K'],
-    [{}, '  •  '],
-  ])('%o gives %j', (fields, expected) => {
-    expect(factsLine(aContentItem(fields))).toBe(expected);
-  });
-});
-
-describe('posterSubtitle leaves out blank parts', () => {
+describe('factsLine leaves out blank parts and their bullet', () => {
   it.each<[Fields, string]>([
     [{ release: '2021', video_quality: 'HD' }, '2021  •  HD'],
     [{ release: '2021', video_quality: '   ' }, '2021'],
     [{ release: ' ', video_quality: 'HD' }, 'HD'],
     [{ release: ' 2021 ', video_quality: 'HD' }, ' 2021   •  HD'],
+    [{ video_quality: 'SD' }, 'SD'],
     [{}, ''],
   ])('%o gives %j', (fields, expected) => {
-    expect(posterSubtitle(aContentItem(fields))).toBe(expected);
+    expect(factsLine(aContentItem(fields))).toBe(expected);
   });
 });
 

@@ -1,22 +1,18 @@
 import type { ContentItem } from '../../backend/records/contentItem.ts';
 import { remoteImageUrl } from '../../backend/safeRemoteUrl.ts';
+import { joinedText } from '../../ui/joinedText.ts';
 
 /** Between the parts of a tile's info line. */
 export const FACT_SEPARATOR = '  •  ';
 
-/** Release and quality, the bullet kept even when a part is empty. */
+/** Release and quality, as the banner, the grid tiles and a focused poster show them under a title. */
 export function factsLine(item: ContentItem): string {
-  return `${item.release}${FACT_SEPARATOR}${item.video_quality}`;
+  return joinedText([item.release, item.video_quality], FACT_SEPARATOR);
 }
 
-/** The focused poster's subtitle: release and quality, a part left out when it is blank. */
-export function posterSubtitle(item: ContentItem): string {
-  return [item.release, item.video_quality].filter((part) => part.trim() !== '').join(FACT_SEPARATOR);
-}
-
-/** The continue-watching card's line: runtime and release, a part left out when it is empty. */
+/** The continue-watching card's line: runtime and release. */
 export function continueInfoLine(item: ContentItem): string {
-  return [item.runtime, item.release].filter((part) => part !== '').join(FACT_SEPARATOR);
+  return joinedText([item.runtime, item.release], FACT_SEPARATOR);
 }
 
 /** The quality pill of a continue-watching card, or "" for none. */
@@ -58,5 +54,5 @@ const KIND_NAMES: Readonly<Record<string, string>> = { movie: 'Movie', tvseries:
  * viewer sees of it, so that no tile is announced as a bare "button".
  */
 export function tileName(item: ContentItem): string {
-  return spokenName(item.title) || posterSubtitle(item) || KIND_NAMES[item.type] || 'Item';
+  return spokenName(item.title) || factsLine(item) || KIND_NAMES[item.type] || 'Item';
 }

@@ -20,8 +20,9 @@ const tags = (...names: string[]): NameTag[] => names.map((name) => ({ name }));
 describe('the facts line', () => {
   it.each<[string, [string, string, string], string]>([
     ['all parts', ['2021-04-09', '1h 52m', 'HD'], '2021-04-09 • 1h 52m • HD'],
-    ['an empty middle keeps both separators', ['2021', '', '4K'], '2021 •  • 4K'],
-    ['nothing known', ['', '', ''], ' •  • '],
+    ['an empty middle leaves out its separator', ['2021', '', '4K'], '2021 • 4K'],
+    ['only the quality', ['', ' ', '4K'], '4K'],
+    ['nothing known', ['', '', ''], ''],
   ])('%s', (_name, [release, runtime, video_quality], expected) => {
     expect(factsLine({ release, runtime, video_quality })).toBe(expected);
   });
@@ -54,8 +55,8 @@ describe('the genre and cast lines', () => {
 
 describe('source tiles', () => {
   it.each<[string, Record<string, string>, number, string, string]>([
-    ['a labelled source', { label: '1080p', file_type: 'hls' }, 0, '1080p', 'hls'],
-    ['no label: the file type', { label: '', file_type: 'mp4' }, 1, 'mp4', 'mp4'],
+    ['a labelled source', { label: '1080p', file_type: 'hls' }, 0, '1080p', 'HLS'],
+    ['no label: the file type, readable', { label: '', file_type: 'mp4' }, 1, 'MP4', 'MP4'],
     ['neither: numbered from 1', { label: '', file_type: '' }, 0, 'Source 1', 'Ready to play'],
     ['neither, third in the list', {}, 2, 'Source 3', 'Ready to play'],
   ])('%s', (_name, fields, index, title, subtitle) => {

@@ -1,16 +1,17 @@
-// The texts the details screens derive from a details record. Empty parts keep their place where
-// the screen's layout expects them (the facts line), and are left out where a gap would show.
+// The texts the details screens derive from a details record. Empty parts are left out, with
+// their separators.
 
 import type { NameTag } from '../../backend/records/nameTag.ts';
 import type { TitleDetails } from '../../backend/records/titleDetails.ts';
 import type { VideoSource } from '../../backend/records/videoSource.ts';
 import type { Episode } from '../../backend/records/episode.ts';
+import { fileTypeText } from '../../ui/fileTypeText.ts';
+import { joinedText } from '../../ui/joinedText.ts';
 
 const FACTS_SEPARATOR = ' • ';
 
-/** The separators stay when a part is empty, so the facts always read in the same places. */
 export function factsLine(details: Pick<TitleDetails, 'release' | 'runtime' | 'video_quality'>): string {
-  return [details.release, details.runtime, details.video_quality].join(FACTS_SEPARATOR);
+  return joinedText([details.release, details.runtime, details.video_quality], FACTS_SEPARATOR);
 }
 
 function namesOf(tags: readonly NameTag[], keep: (name: string) => boolean = () => true): string[] {
@@ -37,11 +38,11 @@ export function sourcesHeading(count: number): string | null {
 }
 
 export function sourceTitle(source: VideoSource, index: number): string {
-  return source.label || source.file_type || `Source ${index + 1}`;
+  return source.label || fileTypeText(source.file_type) || `Source ${index + 1}`;
 }
 
 export function sourceSubtitle(source: VideoSource): string {
-  return source.file_type || 'Ready to play';
+  return fileTypeText(source.file_type) || 'Ready to play';
 }
 
 export function episodeTitle(episode: Episode): string {

@@ -50,8 +50,8 @@ describe('the lists of the playing source', () => {
 
 describe('row texts', () => {
   it.each<[string, Partial<VideoSource>, string, string]>([
-    ['label and type', { label: '1080p', file_type: 'hls' }, '1080p', 'hls'],
-    ['no label', { file_type: 'mp4' }, 'mp4', 'mp4'],
+    ['label and type', { label: '1080p', file_type: 'hls' }, '1080p', 'HLS'],
+    ['no label', { file_type: 'mp4' }, 'MP4', 'MP4'],
     ['nothing', {}, 'Source 3', 'Ready to play'],
   ])('of a source with %s', (_name, fields, first, second) => {
     expect(sourceRowTexts(source(fields), 2)).toEqual({ first, second });

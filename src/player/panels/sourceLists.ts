@@ -3,6 +3,7 @@
 import type { PreviewThumbnail } from '../../backend/records/previewThumbnail.ts';
 import type { SubtitleTrack } from '../../backend/records/subtitleTrack.ts';
 import type { VideoSource } from '../../backend/records/videoSource.ts';
+import { fileTypeText } from '../../ui/fileTypeText.ts';
 
 export function currentSource(sources: readonly VideoSource[], index: number): VideoSource | undefined {
   return index >= 0 ? sources[index] : undefined;
@@ -28,8 +29,8 @@ export interface PanelRowTexts {
 
 export function sourceRowTexts(source: VideoSource, index: number): PanelRowTexts {
   return {
-    first: source.label || source.file_type || `Source ${index + 1}`,
-    second: source.file_type || 'Ready to play',
+    first: source.label || fileTypeText(source.file_type) || `Source ${index + 1}`,
+    second: fileTypeText(source.file_type) || 'Ready to play',
   };
 }
 
