@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { demoCatalogue } from '../demo-backend/catalogue/catalogue.ts';
 import type { DemoControl } from './support/demoControl.ts';
-import { test, expect } from './support/fixtures.ts';
-import { press } from './support/remote.ts';
+// With the crash watch: a failed page must not escape as an unhandled rejection.
+import { test, expect } from './support/faultFixtures.ts';
+import { returnToForeground } from './support/foreground.ts';
+import { focusedText, press } from './support/remote.ts';
 
 type GridName = 'Movies' | 'TV Series';
 
@@ -77,6 +79,18 @@ function genreMovieTitles(genreName: string, pages: number): string[] {
     .map((video) => video.title);
 }
 
+/** Down along column 0 of the movies grid, a row at a time, until page 3 is asked for; the row reached. */
+async function downUntilPage3(page: Page, demo: DemoControl): Promise<number> {
+  let row = 0;
+  while (!(await requestedPages(demo, 'movies')).includes(3)) {
+    row += 1;
+    expect(row, 'page 3 is asked for within a few rows').toBeLessThan(6);
+    await move(page, 'down', `tile ${row * 5}`);
+    await gridAtRest(page, 'Movies');
+  }
+  return row;
+}
+
 test.describe('movies and series grids', () => {
   test('the movies grid loads the next page as the viewer nears the end, and stops after an empty page', async ({
     page,
@@ -87,13 +101,7 @@ test.describe('movies and series grids', () => {
     await expect.poll(() => countText(page, 'Movies')).toBe('40 loaded');
     expect(await requestedPages(demo, 'movies')).toEqual([1, 2]);
 
-    let row = 0;
-    while (!(await requestedPages(demo, 'movies')).includes(3)) {
-      row += 1;
-      expect(row, 'page 3 is asked for within a few rows').toBeLessThan(6);
-      await move(page, 'down', `tile ${row * 5}`);
-      await gridAtRest(page, 'Movies');
-    }
+    let row = await downUntilPage3(page, demo);
     expect(row).toBeGreaterThan(0);
 
     // 126 movies: the last row is row 25, holding the single tile 125.
@@ -201,4 +209,96 @@ test.describe('movies and series grids', () => {
       await expect.poll(() => focused(page)).toBe('tile 1');
     });
   }
+
+  test('the TV Series chip of the movies grid passes over its pages of series and says it has no titles', async ({
+    page,
+    demo,
+  }) => {
+    await openGrid(page, 'Movies');
+    await move(page, 'up', 'chip All');
+    const chips = await chipLabels(page, 'Movies');
+    await press(page, 'right', chips.indexOf('TV Series'));
+    await expect.poll(() => focused(page)).toBe('chip TV Series');
+    await press(page, 'ok');
+    const empty = page.locator(`${screen('Movies')} .catalogue-grid__empty`);
+    await expect(empty).toHaveText('No titles in this genre');
+    await expect(page.locator(`${screen('Movies')} .catalogue-grid__area [role="progressbar"]`)).toHaveCount(0);
+    expect(await countText(page, 'Movies')).toBe('0 loaded');
+    const tvSeriesId = String(demoCatalogue().genres.find((genre) => genre.name === 'TV Series')?.id);
+    // Two pages of series only, then the empty page that ends the genre.
+    expect(await requestedPages(demo, 'content_by_genre_id', tvSeriesId)).toEqual([1, 2, 3]);
+    expect(await focused(page)).toBe('chip TV Series');
+    // Another chip brings titles back.
+    await move(page, 'left', `chip ${chips[chips.indexOf('TV Series') - 1] ?? ''}`);
+    await press(page, 'ok');
+    await expect.poll(() => focused(page)).toBe('tile 0');
+  });
+
+  test('a first page that fails shows why, with Retry and Back; Back leaves the grid', async ({ page, demo }) => {
+    await demo.faults([{ endpoint: 'movies', fault: { kind: 'status', status: 503, body: 'Service Unavailable' } }]);
+    await page.goto('./');
+    await page.locator('.page--top[data-location="/home"]').getByText('Movies', { exact: true }).click();
+    const alert = page.locator(`${screen('Movies')} [role="alert"]`);
+    await expect(alert).toHaveText(
+      'Failed to load movies\nHttpClientError [badResponse]: GET /api/rest-api/v130/movies answered with status 503',
+    );
+    await expect.poll(() => focusedText(page)).toBe('Retry');
+    await press(page, 'right');
+    await expect.poll(() => focusedText(page)).toBe('Back');
+    await press(page, 'ok');
+    await expect(page.locator('.page--top[data-location="/home"]')).toBeVisible();
+  });
+
+  test('a next page that fails stops its progress cell and is asked for again at the next move toward the end', async ({
+    page,
+    demo,
+  }) => {
+    await openGrid(page, 'Movies');
+    await expect.poll(() => countText(page, 'Movies')).toBe('40 loaded');
+    await demo.faults([{ endpoint: 'movies', times: 1, fault: { kind: 'status', status: 503 } }]);
+    const more = page.locator(`${screen('Movies')} .catalogue-grid__more`);
+    const row = await downUntilPage3(page, demo);
+    // The failed page leaves no spinner behind, and nothing asks again by itself.
+    await expect(more).toHaveCount(0);
+    await gridAtRest(page, 'Movies');
+    expect(await requestedPages(demo, 'movies')).toEqual([1, 2, 3]);
+    expect(await countText(page, 'Movies')).toBe('40 loaded');
+
+    await move(page, 'down', `tile ${(row + 1) * 5}`);
+    await expect.poll(() => countText(page, 'Movies')).toBe('60 loaded');
+    expect(await requestedPages(demo, 'movies')).toEqual([1, 2, 3, 3]);
+  });
+
+  test('a return to the foreground deep in the grid refreshes it in place and keeps the focused title', async ({
+    page,
+    demo,
+  }) => {
+    await openGrid(page, 'Movies');
+    for (let row = 1; row <= 9; row += 1) {
+      await expect.poll(async () => parseInt((await countText(page, 'Movies')) ?? '', 10)).toBeGreaterThan(row * 5);
+      await move(page, 'right', `tile ${row * 5 - 4}`);
+      await move(page, 'down', `tile ${row * 5 + 1}`);
+      await move(page, 'left', `tile ${row * 5}`);
+    }
+    await gridAtRest(page, 'Movies');
+    const before = await countText(page, 'Movies');
+    const pagesBefore = await requestedPages(demo, 'movies');
+    const focusedTitle = () =>
+      page.evaluate(() => document.activeElement?.querySelector('.cell-tile__title')?.textContent);
+    const title = await focusedTitle();
+    const scrollTop = () => page.locator(`${screen('Movies')} .tile-grid`).evaluate((grid) => grid.scrollTop);
+    const scrolled = await scrollTop();
+
+    await returnToForeground(page);
+    const loaded = Math.max(...pagesBefore);
+    await expect
+      .poll(async () => (await requestedPages(demo, 'movies')).slice(pagesBefore.length).sort((a, b) => a - b))
+      .toEqual(Array.from({ length: loaded }, (_, index) => index + 1));
+    await gridAtRest(page, 'Movies');
+    expect(await countText(page, 'Movies')).toBe(before);
+    expect(await focused(page)).toBe('tile 45');
+    expect(await focusedTitle()).toBe(title);
+    expect(await scrollTop()).toBe(scrolled);
+    await expect(page.locator(`${screen('Movies')} .catalogue-grid__overlay`)).toHaveCount(0);
+  });
 });

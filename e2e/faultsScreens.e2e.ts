@@ -1,6 +1,6 @@
-// Every screen that loads data, under the API faults: it shows its own failure text (or, for the
-// grids, stays quietly empty), sends one request per viewer action, and recovers through its own
-// way of trying again once the backend answers normally.
+// Every screen that loads data, under the API faults: it shows its own failure text, sends one
+// request per viewer action, and recovers through its own way of trying again once the backend
+// answers normally.
 import { answered, countSent, test, expect, requestCount } from './support/faultFixtures.ts';
 import { SCREENS, type ScreenName } from './support/faultScreens.ts';
 import {
@@ -20,8 +20,8 @@ const CONFIG = 'Failed to load configuration';
 const MOVIE = 'Failed to load details';
 const SERIES = 'Failed to load TV series details';
 const SEARCH = 'Search failed';
-/** A grid shows no message: its count and its spinner stay. */
-const GRID_SILENT = '0 loaded\nLoading';
+const MOVIES = 'Failed to load movies';
+const SERIES_GRID = 'Failed to load TV series';
 
 const unexpected = (what: string, type: string) => `Exception: Unexpected ${what} response type: ${type}`;
 const snack = (prefix: string, detail: Expected): Expected =>
@@ -60,13 +60,12 @@ const CASES: readonly [ScreenName, FaultName, Expected | null][] = [
   ['liveGenres', 'HTML as HTML', failure(LIVE, unexpected('all_tv_channel_by_genre', 'String'))],
   ['liveGenres', 'reset after headers', failure(LIVE, connection('all_tv_channel_by_genre', BROKEN_BODY))],
 
-  ['movies', 'status 503', GRID_SILENT],
-  ['movies', 'truncated', GRID_SILENT],
-  ['movies', 'HTML as HTML', GRID_SILENT],
-  ['movies', 'reset before headers', GRID_SILENT],
-  ['series', 'status 503', GRID_SILENT],
-  ['series', 'HTML as JSON', GRID_SILENT],
-  ['series', 'reset after headers', GRID_SILENT],
+  ['movies', 'status 503', failure(MOVIES, status('movies', 503))],
+  ['movies', 'truncated', failure(MOVIES, notJson('movies'))],
+  ['movies', 'reset before headers', failure(MOVIES, connection('movies', BROKEN_BEFORE_HEADERS))],
+  ['series', 'status 503', failure(SERIES_GRID, status('tvseries', 503))],
+  ['series', 'HTML as JSON', failure(SERIES_GRID, notJson('tvseries'))],
+  ['series', 'reset after headers', failure(SERIES_GRID, connection('tvseries', BROKEN_BODY))],
 
   ['movieDetails', 'status 503', failure(MOVIE, status('movies/3', 503))],
   ['movieDetails', 'truncated', failure(MOVIE, notJson('movies/3'))],

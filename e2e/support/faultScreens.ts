@@ -5,7 +5,6 @@ import { expect, type Page } from '@playwright/test';
 import { openDetailsPage } from './detailsApp.ts';
 import { expectHomeReady } from './homePage.ts';
 import { focusedText, press } from './remote.ts';
-import { returnToForeground } from './foreground.ts';
 
 export interface FaultedScreen {
   /** The endpoint its request goes to, as a fault rule names it. */
@@ -80,20 +79,15 @@ const liveGenres: FaultedScreen = {
   },
 };
 
-/** A grid says nothing of a failed page: it stays empty under its spinner until the app is in front again. */
+/** A grid whose first page fails shows the failure body in place of the grid. */
 function grid(label: 'Movies' | 'TV Series', location: string, endpoint: string): FaultedScreen {
   const screen = `${top} [data-screen="${location}"]`;
   return {
     endpoint,
     countedQuery: { page: '1' },
     open: (page) => openFromHome(page, label, location),
-    failureText: async (page) => {
-      const spinner = await page
-        .locator(`${screen} .catalogue-grid__area [role="progressbar"]`)
-        .getAttribute('aria-label');
-      return joined(await textOf(page, `${screen} .catalogue-grid__count`), spinner);
-    },
-    retry: returnToForeground,
+    failureText: (page) => textOf(page, `${screen} [role="alert"]`),
+    retry: pressRetry,
     loaded: async (page) => {
       await expect(page.locator(`${screen} [data-grid-tile]`).first()).toBeVisible();
       await expect.poll(() => page.locator(`${screen} .catalogue-grid__count`).textContent()).not.toBe('0 loaded');

@@ -3,15 +3,20 @@ import { useAppRouter } from '../../app/navigation/appRouter.ts';
 import { BackIconButton } from '../../browse/cards/BackIconButton.tsx';
 import { TileGrid } from '../../browse/grids/TileGrid.tsx';
 import { GridHandle } from '../../browse/grids/gridHandle.ts';
+import { displayTextOf } from '../../backend/errors.ts';
 import { useDeferredWork } from '../../ui/deferred/useDeferredWork.ts';
 import { useFocusNode, useFocusNodeGroup } from '../../ui/focus/useFocusNode.ts';
 import { CatalogueGridFocus } from './catalogueGridFocus.ts';
 import type { CatalogueGridVariant } from './catalogueGridVariants.ts';
 import { CatalogueTile } from './CatalogueTile.tsx';
+import { CatalogueGridModel, type RefreshedItems } from './catalogueGridModel.ts';
+import { DetailsFailure } from '../details/DetailsFailure.tsx';
 import { genreChips } from './genreChips.ts';
 import { GenreChipRow, type GenreListState } from './GenreChipRow.tsx';
 import { gridCellCount } from './gridPaging.ts';
+import { emptyGridText } from './emptyGridText.ts';
 import { loadedCountText } from './loadedCountText.ts';
+import { focusAfterRefresh } from './refreshFocus.ts';
 import { useCatalogueGridModel } from './useCatalogueGridModel.ts';
 import './catalogueGrid.css';
 
@@ -33,15 +38,39 @@ export function CatalogueGridScreen({ variant }: Props) {
   const tileNodes = useFocusNodeGroup('tiles');
   const chipNodes = useFocusNodeGroup('chips');
   const [grid] = useState(() => new GridHandle());
-  const [focus] = useState(() => new CatalogueGridFocus({ grid, tiles: tileNodes, chips: chipNodes, back, work }));
-  const { model, view } = useCatalogueGridModel(variant.source, work);
+  const [model] = useState(() => new CatalogueGridModel(variant.source));
+  const [focus] = useState(
+    () =>
+      new CatalogueGridFocus({
+        grid,
+        tiles: tileNodes,
+        chips: chipNodes,
+        back,
+        work,
+        onTowardEnd: () => model.retryNextPage(),
+      }),
+  );
+  const focusedTile = useCallback(() => tileNodes.focusedIndex(), [tileNodes]);
+  // The same title keeps the focus, or its nearest neighbour; once the new tiles are built.
+  const keepFocus = useCallback(
+    ({ previous, next, focusedIndex }: RefreshedItems) => {
+      if (focusedIndex < 0) return;
+      const target = focusAfterRefresh(previous, next, focusedIndex);
+      if (target === focusedIndex) return;
+      work.afterCurrentTask(() => (target < 0 ? back.requestFocus() : focus.focusTile(target)));
+    },
+    [work, back, focus],
+  );
+  const view = useCatalogueGridModel(model, work, focusedTile, keepFocus);
   const genres = variant.useGenres();
   const genreState: GenreListState = GENRE_LIST_STATES[genres.status];
   const chips = useMemo(
     () => (genres.data && genreState === 'loaded' ? genreChips(genres.data, variant.keepChip) : []),
     [genres.data, genreState, variant.keepChip],
   );
-  const { items, hasMore, isLoading, selectedGenreId } = view;
+  const { items, hasMore, isLoading, selectedGenreId, failure, nextPageFailed } = view;
+  const failed = failure !== null && items.length === 0;
+  const empty = !failed && items.length === 0 && !hasMore && !isLoading;
 
   useLayoutEffect(() => focus.setCounts({ items: items.length, chips: chips.length }), [focus, items.length, chips]);
 
@@ -49,10 +78,15 @@ export function CatalogueGridScreen({ variant }: Props) {
     if (model.takeInitialFocus()) focus.focusTile(0);
   });
 
+  // With no tile to go to, the focus waits on the back button unless the viewer is on the chips.
+  useEffect(() => {
+    if (empty && !back.hasFocus && chipNodes.focusedIndex() < 0) back.requestFocus();
+  }, [empty, back, chipNodes]);
+
   const close = useCallback(() => router.pop(), [router]);
   const chooseGenre = useCallback((genreId: string | null) => void model.changeGenre(genreId), [model]);
   const chipDown = useCallback((index: number) => focus.chipDown(index), [focus]);
-  // A failed next page passes on unhandled; the next tile built near the end tries again.
+  const retry = useCallback(() => void model.loadFirstPage(), [model]);
   const tileBuilt = useCallback((index: number) => void model.loadNextPage(index), [model]);
 
   const renderTile = useCallback(
@@ -69,6 +103,14 @@ export function CatalogueGridScreen({ variant }: Props) {
     },
     [items, tileNodes, focus, tileBuilt],
   );
+
+  if (failed) {
+    return (
+      <main className="catalogue-grid" data-screen={variant.location}>
+        <DetailsFailure text={`${variant.failureSentence}\n${displayTextOf(failure)}`} onRetry={retry} />
+      </main>
+    );
+  }
 
   return (
     <main className="catalogue-grid" data-screen={variant.location}>
@@ -87,13 +129,17 @@ export function CatalogueGridScreen({ variant }: Props) {
         onDown={chipDown}
       />
       <div className="catalogue-grid__area">
-        {items.length === 0 ? (
+        {empty ? (
+          <div className="catalogue-grid__centred">
+            <p className="catalogue-grid__empty">{emptyGridText(selectedGenreId)}</p>
+          </div>
+        ) : items.length === 0 ? (
           <div className="catalogue-grid__centred">
             <Spinner label="Loading" />
           </div>
         ) : (
           <TileGrid
-            count={gridCellCount(items.length, hasMore)}
+            count={gridCellCount(items.length, hasMore, nextPageFailed)}
             renderTile={renderTile}
             handle={grid}
             label={variant.title}

@@ -18,6 +18,8 @@ export interface GridFocusParts {
   readonly chips: FocusNodeGroup;
   readonly back: FocusNode;
   readonly work: DeferredWork;
+  /** Down or Right on a tile, wherever the focus goes: a failed next page is tried again. */
+  readonly onTowardEnd: () => void;
 }
 
 /** The grid screen's focus moves: its key table, the remembered column and the grid's scrolling. */
@@ -68,9 +70,15 @@ export class CatalogueGridFocus {
   tileCallbacks(index: number): GridTileCallbacks & { readonly onFocused: () => void } {
     return {
       onLeft: () => this.go(tileMove(index, 'left', this.counts)),
-      onRight: () => this.go(tileMove(index, 'right', this.counts)),
+      onRight: () => {
+        this.go(tileMove(index, 'right', this.counts));
+        this.parts.onTowardEnd();
+      },
       onUp: () => this.go(tileMove(index, 'up', this.counts)),
-      onDown: () => this.go(tileMove(index, 'down', this.counts)),
+      onDown: () => {
+        this.go(tileMove(index, 'down', this.counts));
+        this.parts.onTowardEnd();
+      },
       onFocused: () => this.tileFocused(index),
     };
   }

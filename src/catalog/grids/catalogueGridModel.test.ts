@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ContentItem } from '../../backend/records/contentItem.ts';
 import { aContentItem } from '../../testPages/contentItemBuilder.ts';
-import { CatalogueGridModel, type GridPageSource } from './catalogueGridModel.ts';
+import { CatalogueGridModel, MAX_FILTERED_OUT_PAGES, type GridPageSource } from './catalogueGridModel.ts';
 import { keepNonSeries } from './gridItemFilters.ts';
 
 interface SentRequest {
@@ -95,6 +95,92 @@ describe('the first page', () => {
   });
 });
 
+describe('a first page that fails with no tile to show', () => {
+  it('is the failure body; Retry sends one request, the failure stays while it runs, then the titles show', async () => {
+    void model.loadFirstPage();
+    await source.request('whole:1').reject();
+    expect(model.getView()).toMatchObject({ items: [], isLoading: false });
+    expect(String(model.getView().failure)).toBe('Error: whole:1 failed');
+
+    void model.loadFirstPage();
+    void model.loadFirstPage();
+    expect(source.names()).toEqual(['whole:1', 'whole:1']);
+    expect(model.getView().failure).not.toBeNull();
+    await source.sent[1]?.resolve(movies('m', 3));
+    expect(model.getView()).toMatchObject({ failure: null, hasMore: true });
+    expect(ids()).toEqual(['m0', 'm1', 'm2']);
+    expect(model.takeInitialFocus()).toBe(true);
+  });
+
+  it('after a genre chip, retries that genre', async () => {
+    void model.loadFirstPage();
+    await source.request('whole:1').resolve([]);
+    void model.changeGenre('5');
+    await source.request('genre 5:1').reject();
+    expect(model.getView()).toMatchObject({ selectedGenreId: '5' });
+    expect(model.getView().failure).not.toBeNull();
+    void model.loadFirstPage();
+    expect(source.names()).toEqual(['whole:1', 'genre 5:1', 'genre 5:1']);
+  });
+});
+
+describe('the return to the foreground', () => {
+  const noFocus = () => -1;
+
+  it('asks again for every page loaded and replaces the titles in place, telling the focused tile', async () => {
+    await opened(20);
+    void model.loadNextPage(15);
+    await source.request('whole:2').resolve(movies('p', 20));
+    expect(model.takeInitialFocus()).toBe(true);
+
+    const refreshed = model.refresh(() => 23);
+    expect(source.names().slice(2)).toEqual(['whole:1', 'whole:2']);
+    // Meanwhile no next page: the titles are about to be replaced.
+    void model.loadNextPage(39);
+    await source.sent[3]?.resolve([...movies('p', 2), ...series('s', 1)]);
+    await source.sent[2]?.resolve(movies('m', 20));
+    const outcome = await refreshed;
+    expect(ids()).toEqual([...movies('m', 20), ...movies('p', 2)].map((item) => item.id));
+    expect(outcome).toMatchObject({ focusedIndex: 23 });
+    expect(outcome?.previous.map((item) => item.id)).toHaveLength(40);
+    expect(outcome?.next).toBe(model.getView().items);
+    expect(model.getView()).toMatchObject({ hasMore: true, isLoading: false });
+    // The viewer's place stays: no jump back to tile 0.
+    expect(model.takeInitialFocus()).toBe(false);
+    expect(source.names()).toHaveLength(4);
+  });
+
+  it('follows the genre the titles came from', async () => {
+    await opened(20);
+    void model.changeGenre('5');
+    await source.request('genre 5:1').resolve(movies('g', 20));
+    void model.refresh(noFocus);
+    expect(source.names()).toEqual(['whole:1', 'genre 5:1', 'genre 5:1']);
+    await source.sent[2]?.resolve([...series('s', 1), ...movies('n', 2)]);
+    expect(ids()).toEqual(['n0', 'n1']);
+    expect(model.getView()).toMatchObject({ selectedGenreId: '5' });
+  });
+
+  it('keeps the titles as they were when a page fails, and skips while a page 1 is on its way', async () => {
+    await opened(20);
+    const failed = model.refresh(noFocus);
+    await source.sent[1]?.reject();
+    expect(await failed).toBeNull();
+    expect(ids()).toHaveLength(20);
+
+    void model.changeGenre('5');
+    expect(await model.refresh(noFocus)).toBeNull();
+    expect(source.names()).toEqual(['whole:1', 'whole:1', 'genre 5:1']);
+  });
+
+  it('with no title yet, loads page 1 as Retry does', async () => {
+    void model.loadFirstPage();
+    await source.request('whole:1').reject();
+    void model.refresh(noFocus);
+    expect(source.names()).toEqual(['whole:1', 'whole:1']);
+  });
+});
+
 describe('next pages', () => {
   it('load one at a time from a tile among the last ten, filtered, until one comes back empty', async () => {
     await opened(20);
@@ -108,22 +194,32 @@ describe('next pages', () => {
     expect(ids()).toHaveLength(23);
     expect(ids().slice(20)).toEqual(['p0', 'p1', 'p2']);
 
+    // A page the filter empties is followed at once by the next one; an empty page ends paging.
     void model.loadNextPage(13);
     await source.request('whole:3').resolve(series('t', 4));
+    expect(model.getView().hasMore).toBe(true);
+    await source.request('whole:4').resolve([]);
     expect(model.getView().hasMore).toBe(false);
     expect(ids()).toHaveLength(23);
     void model.loadNextPage(22);
-    expect(source.names()).toEqual(['whole:1', 'whole:2', 'whole:3']);
+    expect(source.names()).toEqual(['whole:1', 'whole:2', 'whole:3', 'whole:4']);
   });
 
-  it('a failure rejects, changes nothing, and the next try asks for the same page', async () => {
+  it('a failure stops the progress cell; only a move toward the end asks for the same page again', async () => {
     await opened(20);
-    const failed = expect(model.loadNextPage(15)).rejects.toThrow('whole:2 failed');
-    await source.request('whole:2').reject();
-    await failed;
-    expect(model.getView()).toMatchObject({ hasMore: true });
     void model.loadNextPage(15);
+    await source.request('whole:2').reject();
+    expect(model.getView()).toMatchObject({ hasMore: true, nextPageFailed: true });
+    // Tiles built again near the end do not ask again until the viewer moves toward the end.
+    void model.loadNextPage(19);
+    expect(source.names()).toEqual(['whole:1', 'whole:2']);
+    model.retryNextPage();
+    expect(model.getView().nextPageFailed).toBe(false);
+    void model.loadNextPage(4);
+    void model.loadNextPage(19);
     expect(source.names()).toEqual(['whole:1', 'whole:2', 'whole:2']);
+    await source.sent[2]?.resolve(movies('p', 20));
+    expect(ids()).toHaveLength(40);
   });
 
   it('a reply after the screen closed is dropped', async () => {
@@ -136,19 +232,38 @@ describe('next pages', () => {
 });
 
 describe('changing the genre', () => {
-  it.each<[string, readonly ContentItem[], string[], boolean]>([
-    ['series are left out', [...movies('g', 1), ...series('s', 1), ...movies('h', 1)], ['g0', 'h0'], true],
-    ['a page of series only leaves no tiles but keeps paging', series('s', 3), [], true],
-    ['an empty page ends paging', [], [], false],
-  ])('%s', async (_label, page, expectedIds, hasMore) => {
+  it.each<[string, (readonly ContentItem[])[], string[], boolean]>([
+    ['series are left out', [[...movies('g', 1), ...series('s', 1), ...movies('h', 1)]], ['g0', 'h0'], true],
+    [
+      'pages of series only are passed over until one has movies',
+      [series('s', 3), series('t', 2), movies('g', 2)],
+      ['g0', 'g1'],
+      true,
+    ],
+    ['pages of series only, then an empty page: no title, paging ends', [series('s', 3), []], [], false],
+    ['an empty page ends paging', [[]], [], false],
+  ])('%s', async (_label, pages, expectedIds, hasMore) => {
     await opened(20);
     expect(model.takeInitialFocus()).toBe(true);
     void model.changeGenre('5');
     expect(model.getView()).toMatchObject({ isLoading: true, selectedGenreId: '5' });
-    await source.request('genre 5:1').resolve(page);
+    for (const [index, page] of pages.entries()) await source.request(`genre 5:${index + 1}`).resolve(page);
+    expect(source.names()).toHaveLength(1 + pages.length);
     expect(model.getView()).toMatchObject({ isLoading: false, selectedGenreId: '5', hasMore });
     expect(ids()).toEqual(expectedIds);
     expect(model.takeInitialFocus()).toBe(expectedIds.length > 0);
+    // The next page follows the last one fetched.
+    void model.loadNextPage(0);
+    expect(source.names().slice(1 + pages.length)).toEqual(hasMore ? [`genre 5:${pages.length + 1}`] : []);
+  });
+
+  it('stops passing over filtered pages after a bound, for a backend whose genre never ends', async () => {
+    void model.changeGenre('5');
+    for (let page = 1; page <= MAX_FILTERED_OUT_PAGES; page += 1) {
+      await source.request(`genre 5:${page}`).resolve(series(`s${page}-`, 20));
+    }
+    expect(source.names()).toHaveLength(MAX_FILTERED_OUT_PAGES);
+    expect(model.getView()).toMatchObject({ items: [], isLoading: false });
   });
 
   it('the chip already selected does nothing while tiles exist; without tiles it asks again', async () => {
@@ -186,24 +301,6 @@ describe('changing the genre', () => {
 });
 
 describe('the open cases', () => {
-  it('a return to the foreground reloads page 1 of the selected genre, not of the whole catalogue', async () => {
-    await opened(20);
-    void model.changeGenre('5');
-    // Already on its way: a refresh now would fetch the same page again.
-    void model.loadFirstPage();
-    await source.request('genre 5:1').resolve(movies('g', 20));
-    void model.loadNextPage(15);
-    await source.request('genre 5:2').resolve(movies('h', 20));
-
-    void model.loadFirstPage();
-    expect(source.names()).toEqual(['whole:1', 'genre 5:1', 'genre 5:2', 'genre 5:1']);
-    await source.sent[3]?.resolve([...series('s', 1), ...movies('n', 2)]);
-    expect(ids()).toEqual(['n0', 'n1']);
-    expect(model.getView()).toMatchObject({ selectedGenreId: '5', hasMore: true });
-    expect(model.takeInitialFocus()).toBe(true);
-    expect(model.takeInitialFocus()).toBe(false);
-  });
-
   it('a next page asked for before a genre change is dropped, whenever it arrives', async () => {
     await opened(20);
     void model.loadNextPage(15);

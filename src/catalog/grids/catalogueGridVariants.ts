@@ -10,12 +10,14 @@ import {
 } from '../../backend/providers/services.ts';
 import type { GridPageSource } from './catalogueGridModel.ts';
 import { keepMovieGenreChip, keepSeriesGenreChip, type GenreChipRule } from './genreChips.ts';
-import { keepEveryItem, keepNonSeries } from './gridItemFilters.ts';
+import { keepNonSeries, keepSeriesOnly } from './gridItemFilters.ts';
 
 /** What tells the movies grid from the series grid; everything else is one design. */
 export interface CatalogueGridVariant {
   readonly location: AppLocation;
   readonly title: string;
+  /** The failure body's sentence, before a line break and the error's text. */
+  readonly failureSentence: string;
   readonly source: GridPageSource;
   readonly keepChip: GenreChipRule;
   readonly useGenres: () => UseQueryResult<readonly Genre[], Error>;
@@ -24,6 +26,7 @@ export interface CatalogueGridVariant {
 export const MOVIES_GRID: CatalogueGridVariant = Object.freeze({
   location: '/movies',
   title: 'Movies',
+  failureSentence: 'Failed to load movies',
   source: {
     wholeCataloguePage: (page: number) => moviesService().moviesPage(page),
     genrePage: (genreId: string, page: number) => movieGenreService().contentByGenre(genreId, page),
@@ -36,10 +39,12 @@ export const MOVIES_GRID: CatalogueGridVariant = Object.freeze({
 export const SERIES_GRID: CatalogueGridVariant = Object.freeze({
   location: '/tv-series',
   title: 'TV Series',
+  failureSentence: 'Failed to load TV series',
   source: {
     wholeCataloguePage: (page: number) => seriesService().seriesPage(page),
-    genrePage: (genreId: string, page: number) => seriesGenreService().seriesByGenre(genreId, page),
-    keepItem: keepEveryItem,
+    // The genre's whole page, so that a page of movies only is told from the end of the genre.
+    genrePage: (genreId: string, page: number) => seriesGenreService().contentByGenre(genreId, page),
+    keepItem: keepSeriesOnly,
   },
   keepChip: keepSeriesGenreChip,
   useGenres: useSeriesGenres,

@@ -6,6 +6,7 @@ const idle = (itemCount: number, overrides: Partial<PagingState> = {}): PagingSt
   hasMore: true,
   isLoadingMore: false,
   replacing: false,
+  failed: false,
   ...overrides,
 });
 
@@ -18,6 +19,7 @@ describe('shouldLoadNextPage', () => {
     ['a next page is already under way', 22, idle(23, { isLoadingMore: true }), false],
     ['the last page came back empty', 22, idle(23, { hasMore: false }), false],
     ['a page 1 will replace the items', 22, idle(23, { replacing: true }), false],
+    ['the last next page failed: only a move toward the end tries again', 22, idle(23, { failed: true }), false],
   ])('%s', (_label, index, state, expected) => {
     expect(shouldLoadNextPage(index, state)).toBe(expected);
   });
@@ -30,5 +32,9 @@ describe('gridCellCount', () => {
     [0, true, 1],
   ])('%i items, hasMore %s: %i cells', (items, hasMore, cells) => {
     expect(gridCellCount(items, hasMore)).toBe(cells);
+  });
+
+  it('drops the progress cell while the next page has failed', () => {
+    expect(gridCellCount(23, true, true)).toBe(23);
   });
 });

@@ -1,17 +1,19 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import type { DeferredWork } from '../../ui/deferred/deferredWork.ts';
 import { useOnForeground } from '../../ui/lifecycle/useAppLifecycle.ts';
-import { CatalogueGridModel, type GridPageSource, type GridView } from './catalogueGridModel.ts';
+import type { CatalogueGridModel, GridView, RefreshedItems } from './catalogueGridModel.ts';
 
 /**
- * The grid's model for as long as the screen exists: page 1 loads in a separate task after the
- * screen opens and again whenever the app returns to the foreground.
+ * The grid's model wired to the screen for as long as it exists: page 1 loads in a separate task after the
+ * screen opens; whenever the app returns to the foreground the loaded titles are refreshed in place
+ * and `onRefreshed` is told which tile had the focus then.
  */
 export function useCatalogueGridModel(
-  source: GridPageSource,
+  model: CatalogueGridModel,
   work: DeferredWork,
-): { readonly model: CatalogueGridModel; readonly view: GridView } {
-  const [model] = useState(() => new CatalogueGridModel(source));
+  focusedIndex: () => number,
+  onRefreshed: (refreshed: RefreshedItems) => void,
+): GridView {
   const view = useSyncExternalStore(model.subscribe, model.getView);
   useEffect(() => {
     model.attach();
@@ -20,6 +22,10 @@ export function useCatalogueGridModel(
   useEffect(() => {
     work.afterCurrentTask(() => void model.loadFirstPage());
   }, [model, work]);
-  useOnForeground(() => void model.loadFirstPage());
-  return { model, view };
+  useOnForeground(() => {
+    void model.refresh(focusedIndex).then((refreshed) => {
+      if (refreshed) onRefreshed(refreshed);
+    });
+  });
+  return view;
 }
