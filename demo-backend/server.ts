@@ -154,6 +154,8 @@ function requestHandler(options: DemoServerOptions, catalogue: Catalogue, state:
       } else if (method !== 'GET' && method !== 'HEAD') {
         response.setHeader('Allow', 'GET, HEAD');
         sendText(response, 405, 'Method Not Allowed');
+      } else if (state.scenario.packageRedirect !== null) {
+        response.writeHead(302, { Location: state.scenario.packageRedirect, 'Cache-Control': 'no-store' }).end();
       } else {
         const mode = state.scenario.package;
         await sendPackage(response, { mode, method, chunkPauseMs: delays.packageChunkPauseMs, signal });

@@ -156,6 +156,26 @@ describe('timing and connections', () => {
     await expect(response.text()).rejects.toThrow();
   });
 
+  it('redirects with the status and address asked for', async () => {
+    await breakEndpoint('movies', { kind: 'redirect', status: 307, location: 'http://127.0.0.1:9/elsewhere' });
+    const response = await fetch(new URL(`${API_BASE}movies`, server.url), {
+      headers: authHeaders(),
+      redirect: 'manual',
+    });
+    expect([response.status, response.headers.get('location')]).toEqual([307, 'http://127.0.0.1:9/elsewhere']);
+  });
+
+  it('sends an endless body for as long as the client reads, then serves the next request', async () => {
+    await breakEndpoint('movies', { kind: 'endless' }, 1);
+    const response = await api('movies');
+    expect(response.headers.get('content-length')).toBeNull();
+    const reader = response.body!.getReader();
+    let received = 0;
+    while (received <= 40 * 1024 * 1024) received += (await reader.read()).value?.length ?? 0;
+    await reader.cancel();
+    expect((await api('movies')).status).toBe(200);
+  });
+
   it('hangs until the client goes, and then serves the next request', async () => {
     await breakEndpoint('config', { kind: 'hang' }, 1);
     const gone = new AbortController();

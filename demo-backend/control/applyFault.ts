@@ -149,6 +149,15 @@ async function sendTrickle(target: FaultTarget, reply: ApiReply, pauseMs: number
   response.end();
 }
 
+/** "[1,1,1,..." until the client goes: no length, so only the client's own bound ends it. */
+async function sendEndless(target: FaultTarget): Promise<void> {
+  const { response, signal } = target;
+  response.writeHead(200, { 'Content-Type': JSON_CONTENT_TYPE, ...NO_STORE });
+  await write(response, '[', signal);
+  const piece = '1,'.repeat(32 * 1024);
+  while (!signal.aborted && !response.destroyed) await write(response, piece, signal);
+}
+
 function resetConnection(response: ServerResponse, afterHeaders: boolean): void {
   if (afterHeaders) {
     // A body promised by its length and cut off: the client has the status and loses the rest.
@@ -194,6 +203,12 @@ export async function answerWithFault(fault: Fault, target: FaultTarget): Promis
         return;
       case 'reset':
         resetConnection(response, fault.when === 'after-headers');
+        return;
+      case 'redirect':
+        response.writeHead(fault.status, { Location: fault.location, ...NO_STORE }).end();
+        return;
+      case 'endless':
+        await sendEndless(target);
         return;
       case 'hang':
         if (!signal.aborted) await once(signal, 'abort');

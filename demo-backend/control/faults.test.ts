@@ -27,6 +27,16 @@ describe('reading fault rules', () => {
       { endpoint: 'movies/*', fault: { kind: 'wrong-type', path: 'videos.*.subtitle', value: null } },
       { endpoint: 'movies/*', times: null, fault: { kind: 'wrong-type', path: 'videos.*.subtitle', value: null } },
     ],
+    [
+      'a redirect, 302 unless said otherwise',
+      { endpoint: 'config', fault: { kind: 'redirect', location: 'http://127.0.0.1:9/x' } },
+      { endpoint: 'config', times: null, fault: { kind: 'redirect', status: 302, location: 'http://127.0.0.1:9/x' } },
+    ],
+    [
+      'an endless body',
+      { endpoint: 'movies', fault: { kind: 'endless' } },
+      { endpoint: 'movies', times: null, fault: { kind: 'endless' } },
+    ],
   ])('%s', (_name, rule, expected) => {
     expect(parseFaultRules([rule])).toEqual({ rules: [expected] });
   });
@@ -47,6 +57,12 @@ describe('reading fault rules', () => {
     ['a wrong type without value', [{ endpoint: 'x', fault: { kind: 'wrong-type', path: 'a' } }], 'needs a "value"'],
     ['an empty path step', [{ endpoint: 'x', fault: { kind: 'wrong-type', path: 'a..b', value: 1 } }], 'empty step'],
     ['a huge list by wildcard', [{ endpoint: 'x', fault: { kind: 'huge', path: '*.content' } }], 'one list'],
+    ['a redirect to a path', [{ endpoint: 'x', fault: { kind: 'redirect', location: '/x' } }], '"location" must be'],
+    [
+      'a redirect status 200',
+      [{ endpoint: 'x', fault: { kind: 'redirect', status: 200, location: 'http://a/' } }],
+      '"status"',
+    ],
     ['an unknown reset point', [{ endpoint: 'x', fault: { kind: 'reset', when: 'midway' } }], '"when" must be'],
   ])('refuses %s', (_name, raw, message) => {
     const parsed = parseFaultRules(raw);

@@ -25,7 +25,11 @@ export type Fault =
   | { kind: 'huge'; path: string; count: number }
   | { kind: 'reset'; when: ResetPoint }
   /** No answer at all until the client gives up. */
-  | { kind: 'hang' };
+  | { kind: 'hang' }
+  /** A redirect (301, 302, 303, 307 or 308) to `location`, an absolute http(s) address. */
+  | { kind: 'redirect'; status: number; location: string }
+  /** Status 200 and a JSON list that never ends, without a length, for as long as the client reads. */
+  | { kind: 'endless' };
 
 export type FaultKind = Fault['kind'];
 
@@ -34,10 +38,11 @@ type FaultOf<K extends FaultKind> = Extract<Fault, { kind: K }>;
 
 /** A fault as a test writes it: the fields with defaults may be left out. */
 export type FaultInput =
-  | Exclude<Fault, { kind: 'trickle' | 'status' | 'huge' }>
+  | Exclude<Fault, { kind: 'trickle' | 'status' | 'huge' | 'redirect' }>
   | Optional<FaultOf<'trickle'>, 'chunkBytes'>
   | Optional<FaultOf<'status'>, 'body' | 'contentType'>
-  | Optional<FaultOf<'huge'>, 'path' | 'count'>;
+  | Optional<FaultOf<'huge'>, 'path' | 'count'>
+  | Optional<FaultOf<'redirect'>, 'status'>;
 
 export type FaultRuleInput = { endpoint: string; times?: number; fault: FaultInput };
 
@@ -57,6 +62,7 @@ export function pathSegments(path: string): string[] {
 }
 
 const MAX_MS = 10 * 60_000;
+const REDIRECT_STATUSES = [301, 302, 303, 307, 308];
 const MAX_COUNT = 1_000_000;
 
 type Checked<T> = { value: T } | { error: string };
@@ -136,13 +142,27 @@ function readFault(raw: unknown): Checked<Fault> {
       if (!isOneOf(RESET_POINTS, fields.when)) return { error: `"when" must be one of ${RESET_POINTS.join(', ')}` };
       return { value: { kind, when: fields.when } };
     }
-    case 'hang': {
+    case 'hang':
+    case 'endless': {
       const problem = allowOnly([]);
       return problem ? { error: problem } : { value: { kind } };
     }
+    case 'redirect': {
+      const problem = allowOnly(['status', 'location']);
+      if (problem) return { error: problem };
+      const { status = 302, location } = fields;
+      if (typeof status !== 'number' || !REDIRECT_STATUSES.includes(status)) {
+        return { error: `"status" must be one of ${REDIRECT_STATUSES.join(', ')}` };
+      }
+      if (typeof location !== 'string' || !/^https?:\/\/[^/]/.test(location)) {
+        return { error: '"location" must be an absolute http or https address' };
+      }
+      return { value: { kind, status, location } };
+    }
     default:
       return {
-        error: '"kind" must be one of latency, trickle, status, malformed, wrong-type, huge, reset, hang',
+        error:
+          '"kind" must be one of latency, trickle, status, malformed, wrong-type, huge, reset, hang, redirect, endless',
       };
   }
 }

@@ -5,6 +5,7 @@ const current: Scenario = {
   config: 'slow',
   update: { skippable: true, notes: false },
   package: 'empty',
+  packageRedirect: null,
   genres: 'few',
   liveGenres: 'all',
   details: 'ok',
@@ -23,6 +24,11 @@ describe('merging a scenario patch', () => {
     ['the screensaver idles after 15 s', { screensaver: 'idle15' }, { ...current, screensaver: 'idle15' }],
     ['the search fails', { search: '500' }, { ...current, search: '500' }],
     ['the branding is genre-scoped', { branding: 'genre' }, { ...current, branding: 'genre' }],
+    [
+      'the package moves to another host',
+      { packageRedirect: 'http://127.0.0.1:9/a.apk' },
+      { ...current, packageRedirect: 'http://127.0.0.1:9/a.apk' },
+    ],
     [
       'several fields at once',
       { config: '401', update: { skippable: false, notes: true }, genres: '503' },
@@ -45,6 +51,7 @@ describe('merging a scenario patch', () => {
     ['an unknown screensaver mode', { screensaver: 'off' }, '"screensaver" must be one of'],
     ['an unknown search mode', { search: 'empty' }, '"search" must be one of'],
     ['an unknown branding mode', { branding: 'off' }, '"branding" must be one of'],
+    ['a relative package redirect', { packageRedirect: '/elsewhere.apk' }, '"packageRedirect" must be null or'],
     ['an update flag as text', { update: { skippable: 'true', notes: false } }, '"update" must be null'],
     ['an update without notes', { update: { skippable: true } }, '"update" must be null'],
     [

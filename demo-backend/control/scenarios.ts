@@ -2,7 +2,7 @@
 // part of the browser tests' vocabulary: keep them as they are.
 
 export const CONFIG_MODES = ['ok', '503', 'html', '401', 'slow'] as const;
-export const PACKAGE_MODES = ['sized', 'unsized', 'empty', 'fail-midway'] as const;
+export const PACKAGE_MODES = ['sized', 'unsized', 'empty', 'fail-midway', 'portal', 'cut', 'endless'] as const;
 export const GENRE_MODES = ['all', 'few', '503'] as const;
 export const LIVE_GENRE_MODES = ['all', 'empty-first', 'first-three', '503'] as const;
 export const DETAILS_MODES = ['ok', '500'] as const;
@@ -27,8 +27,15 @@ export type Scenario = {
   config: ConfigMode;
   /** The update "config" announces; null announces none. */
   update: UpdateAnnouncement | null;
-  /** How the announced package downloads. */
+  /**
+   * How the announced package downloads: whole with its size, whole without it, empty, half of
+   * the announced size and a dropped connection, a hotel or captive-portal sign-in page (200,
+   * text/html), half of it without a size and a clean end (only the archive's own end tells), or
+   * an archive that never ends.
+   */
   package: PackageMode;
+  /** An absolute address that every package request is redirected to (302), or null. */
+  packageRedirect: string | null;
   /** How "all_genre" answers: every genre, only Action, Comedy and "TV Series", or 503. */
   genres: GenreMode;
   /**
@@ -53,6 +60,7 @@ export const DEFAULT_SCENARIO: Scenario = {
   config: 'ok',
   update: null,
   package: 'sized',
+  packageRedirect: null,
   genres: 'all',
   liveGenres: 'all',
   details: 'ok',
@@ -89,6 +97,11 @@ export function mergeScenario(current: Scenario, patch: unknown): { scenario: Sc
     } else if (key === 'package') {
       if (!isOneOf(PACKAGE_MODES, value)) return { error: `"package" must be one of ${PACKAGE_MODES.join(', ')}` };
       next.package = value;
+    } else if (key === 'packageRedirect') {
+      if (value !== null && (typeof value !== 'string' || !/^https?:\/\/[^/]/.test(value))) {
+        return { error: '"packageRedirect" must be null or an absolute http or https address' };
+      }
+      next.packageRedirect = value;
     } else if (key === 'genres') {
       if (!isOneOf(GENRE_MODES, value)) return { error: `"genres" must be one of ${GENRE_MODES.join(', ')}` };
       next.genres = value;

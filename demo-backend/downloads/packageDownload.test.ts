@@ -82,6 +82,55 @@ describe('the update package', () => {
     expect((await download()).complete).toBe(true);
   });
 
+  it('is a zip archive from its first bytes to its end record', () => {
+    const bytes = packageBytes();
+    expect(bytes.subarray(0, 4)).toEqual(Buffer.from('PK\x03\x04', 'latin1'));
+    expect(bytes.subarray(bytes.length - 22, bytes.length - 18)).toEqual(Buffer.from('PK\x05\x06', 'latin1'));
+  });
+
+  it('"portal" answers 200 with a sign-in page in place of the package', async () => {
+    await server.scenario({ package: 'portal' });
+    const result = await download();
+    expect([result.status, result.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(result.body.toString('utf8')).toContain('<h1>Welcome to Hotel Wi-Fi</h1>');
+    expect(result.headers['content-length']).toBe(String(result.received));
+  });
+
+  it('"cut" sends the first half with neither a size nor chunks, and ends cleanly', async () => {
+    await server.scenario({ package: 'cut' });
+    const result = await download();
+    expect(result.headers).not.toHaveProperty('content-length');
+    expect(result.headers).not.toHaveProperty('transfer-encoding');
+    expect(result.complete).toBe(true);
+    expect(result.body.equals(packageBytes().subarray(0, PACKAGE_SIZE / 2))).toBe(true);
+  });
+
+  it('"endless" keeps sending the archive over and over, without a size', async () => {
+    await server.scenario({ package: 'endless' });
+    const received = await new Promise<number>((resolve, reject) => {
+      const outgoing = httpRequest(new URL('/downloads/lumiravox-2.0.0.apk', server.url), (response) => {
+        expect(response.headers).not.toHaveProperty('content-length');
+        let total = 0;
+        response.on('data', (chunk: Buffer) => {
+          total += chunk.length;
+          if (total > 3 * PACKAGE_SIZE) {
+            outgoing.destroy();
+            resolve(total);
+          }
+        });
+      });
+      outgoing.on('error', reject);
+      outgoing.end();
+    });
+    expect(received).toBeGreaterThan(3 * PACKAGE_SIZE);
+  });
+
+  it('with "packageRedirect" sends every request on to that address', async () => {
+    await server.scenario({ packageRedirect: 'http://127.0.0.1:9/cdn/a.apk' });
+    const result = await download();
+    expect([result.status, result.headers.location]).toEqual([302, 'http://127.0.0.1:9/cdn/a.apk']);
+  });
+
   it('is served with or without credentials, and the requests are recorded for the tests', async () => {
     await fetch(new URL('/__control/reset', server.url), { method: 'POST' });
     expect((await download(undefined, authHeaders())).status).toBe(200);
