@@ -1,5 +1,3 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Page, Request } from '@playwright/test';
 import { appCredentials } from './support/credentials.ts';
 import { expect, test } from './support/fixtures.ts';
@@ -8,6 +6,7 @@ import { E2E_ORIGIN } from './support/e2eEnvironment.ts';
 import { expectHomeReady } from './support/homePage.ts';
 import { resumePositionKey } from './support/homeSeed.ts';
 import { press } from './support/remote.ts';
+import { credentialHeadersOf, startOtherOrigin } from './support/otherOrigin.ts';
 
 // Posters, stills, logos and streams may live on hosts other than the backend's. The API key and
 // the Basic credentials are the backend's alone: no request to another origin may carry them, and
@@ -15,44 +14,8 @@ import { press } from './support/remote.ts';
 
 const PLAYER = '.page--top [data-screen="/player"]';
 const API = '/api/rest-api/v130/';
-const CREDENTIAL_HEADERS = ['api-key', 'authorization'];
 // Old catalogue rows still name the service's first address; the client maps it onto the backend.
 const LEGACY_ORIGIN = 'http://localhost:8088';
-
-interface Received {
-  readonly method: string;
-  readonly path: string;
-  readonly headers: IncomingHttpHeaders;
-}
-
-/** "Another origin": a loopback server that serves the demo's images and media and notes what it was sent. */
-async function startOtherOrigin(): Promise<{ origin: string; received: Received[]; server: Server }> {
-  const received: Received[] = [];
-  const server = createServer((request, response) => {
-    const path = request.url ?? '/';
-    received.push({ method: request.method ?? '-', path, headers: request.headers });
-    response.setHeader('Access-Control-Allow-Origin', '*');
-    if (request.method === 'OPTIONS') {
-      response.writeHead(204, { 'Access-Control-Allow-Headers': '*' }).end();
-      return;
-    }
-    const range = request.headers.range;
-    // Only the bytes: none of the browser's headers goes on to the demo.
-    fetch(E2E_ORIGIN + path, range ? { headers: { range } } : {})
-      .then(async (upstream) => {
-        const headers: Record<string, string> = {};
-        for (const name of ['content-type', 'content-range', 'accept-ranges']) {
-          const value = upstream.headers.get(name);
-          if (value !== null) headers[name] = value;
-        }
-        response.writeHead(upstream.status, headers).end(Buffer.from(await upstream.arrayBuffer()));
-      })
-      .catch(() => response.writeHead(502).end());
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return { origin: `http://127.0.0.1:${port}`, received, server };
-}
 
 /** Every image, stream and logo address in a body, moved onto `origin`. */
 function moveMedia(value: unknown, origin: string): unknown {
@@ -127,11 +90,6 @@ async function playFirstLiveChannel(page: Page): Promise<void> {
   await expect(page.locator(`${PLAYER} .branding-overlay__logo`)).toBeVisible();
 }
 
-function credentialHeadersOf(headers: Record<string, string | string[] | undefined>): string[] {
-  const asked = String(headers['access-control-request-headers'] ?? '').toLowerCase();
-  return CREDENTIAL_HEADERS.filter((name) => headers[name] !== undefined || asked.includes(name));
-}
-
 test('images, stills, logos and streams on another origin never receive the credentials', async ({ page }) => {
   test.setTimeout(120_000);
   const other = await startOtherOrigin();
@@ -162,8 +120,7 @@ test('images, stills, logos and streams on another origin never receive the cred
     const leaks = other.received.filter((request) => credentialHeadersOf(request.headers).length > 0);
     expect(leaks.map((request) => `${request.method} ${request.path}`)).toEqual([]);
   } finally {
-    await new Promise((resolve) => other.server.close(resolve));
-    other.server.closeAllConnections();
+    await other.close();
   }
 });
 

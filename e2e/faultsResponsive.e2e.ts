@@ -65,9 +65,9 @@ test('the home header answers the remote while its refresh is slow', async ({ pa
   await expect(page.locator('.page--top [data-screen="/home"] [role="alert"]')).toHaveCount(0);
 });
 
-test('a first page of 100,000 movies is decoded while the remote still moves the focus', async ({ page, demo }) => {
+test('a first page of 60,000 movies is decoded while the remote still moves the focus', async ({ page, demo }) => {
   test.setTimeout(120_000);
-  await demo.faults([{ endpoint: 'movies', fault: { kind: 'huge', count: 100_000 } }]);
+  await demo.faults([{ endpoint: 'movies', fault: { kind: 'huge', count: 60_000 } }]);
   await page.addInitScript(() => {
     const moves: { at: number; count: string }[] = [];
     (window as unknown as { __moves: typeof moves }).__moves = moves;
@@ -85,7 +85,7 @@ test('a first page of 100,000 movies is decoded while the remote still moves the
     expect(presses, 'presses before the page arrived').toBeLessThan(5000);
     await press(page, presses % 2 === 0 ? 'right' : 'left');
   }
-  await expect.poll(() => countText(page), { timeout: 60_000 }).toBe('100000 loaded');
+  await expect.poll(() => countText(page), { timeout: 60_000 }).toBe('60000 loaded');
 
   const { moves, bodyEnd } = await page.evaluate(() => ({
     moves: (window as unknown as { __moves: { at: number; count: string }[] }).__moves,

@@ -1,84 +1,17 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.ts';
 import { focusedText, press } from './support/remote.ts';
-
-const splash = '[data-screen="/splash"]';
-const home = '[data-screen="/home"]';
-const INSTALLER_OPENED =
-  'Installer opened. If Android shows App not installed or nothing happens, return here and choose Retry update. The old update file will be cleared and downloaded again.';
-const INSTALLER_REOPENED =
-  'Installer reopened. If Android still refuses the install, the APK may be incompatible with the installed app or device.';
-
-interface SeenStatus {
-  readonly text: string;
-  /** The progress bar's value, or null while it is indeterminate or absent. */
-  readonly value: string | null;
-}
-
-interface TestWindow {
-  seenStatus: SeenStatus[];
-  installCalls: unknown[][];
-  lumiravoxHost?: { invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown> };
-}
-
-/** Everything the splash's status line and bar show, however briefly. */
-async function recordStatus(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: SeenStatus[] = [];
-    (window as unknown as TestWindow).seenStatus = seen;
-    new MutationObserver(() => {
-      const text = document.querySelector('[data-screen="/splash"] [role="status"]')?.textContent ?? '';
-      const value =
-        document.querySelector('[data-screen="/splash"] [role="progressbar"]')?.getAttribute('aria-valuenow') ?? null;
-      const last = seen[seen.length - 1];
-      if (!last || last.text !== text || last.value !== value) seen.push({ text, value });
-    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
-  });
-}
-
-function seenStatus(page: Page): Promise<SeenStatus[]> {
-  return page.evaluate(() => (window as unknown as TestWindow).seenStatus);
-}
-
-/** A native shell whose installer always opens; only its installer calls are recorded. */
-async function stubShell(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const calls: unknown[][] = [];
-    const testWindow = window as unknown as TestWindow;
-    testWindow.installCalls = calls;
-    testWindow.lumiravoxHost = {
-      invokeMethod: (channel, method, args) => {
-        if (channel === 'lumiravox_shell/installer') calls.push([channel, method, args]);
-        return Promise.resolve(null);
-      },
-    };
-  });
-}
-
-function installCalls(page: Page): Promise<unknown[][]> {
-  return page.evaluate(() => (window as unknown as TestWindow).installCalls);
-}
-
-/** The files of the "updates" folder in the private file system, with their sizes. */
-function updateFiles(page: Page): Promise<{ name: string; size: number }[]> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const support = await root.getDirectoryHandle('application-support', { create: true });
-    const updates = await support.getDirectoryHandle('updates', { create: true });
-    const files: { name: string; size: number }[] = [];
-    for await (const handle of (updates as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-      if (handle instanceof FileSystemFileHandle)
-        files.push({ name: handle.name, size: (await handle.getFile()).size });
-    }
-    return files;
-  });
-}
-
-async function openPrompt(page: Page): Promise<void> {
-  await page.goto('./');
-  await expect(page.getByRole('dialog', { name: 'Update Available' })).toBeVisible();
-  await expect.poll(() => focusedText(page)).toBe('Update');
-}
+import {
+  home,
+  INSTALLER_OPENED,
+  INSTALLER_REOPENED,
+  installCalls,
+  openPrompt,
+  recordStatus,
+  seenStatus,
+  splash,
+  stubShell,
+  updateFiles,
+} from './support/updateSplash.ts';
 
 test.describe('the update prompt', () => {
   test('shows the version and the notes, and Later goes home', async ({ page, demo }) => {

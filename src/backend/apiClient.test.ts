@@ -351,3 +351,106 @@ describe('download', () => {
     expect(sink.discarded).toBe(true);
   });
 });
+
+describe('redirects', () => {
+  function redirectTo(location: string, status = 302): TestHandler {
+    return (_, response) => {
+      response.writeHead(status, { Location: location });
+      response.end();
+    };
+  }
+
+  it.each([301, 302, 303, 307, 308])('an API call answered %i fails without following it', async (status) => {
+    const elsewhere = await startTestHttpServer(respond(200, 'application/json', '{}'));
+    try {
+      server.handle(redirectTo(`http://${elsewhere.host}/api/rest-api/v130/movies`, status));
+      const error = await failureOf(client().get('movies'));
+      expect(error.kind).toBe('redirect');
+      expect(error.description).toBe(
+        "HttpClientError [redirect]: GET /api/rest-api/v130/movies was redirected, and a request that carries the app's credentials does not follow a redirect",
+      );
+      expect(await failureOf(client().post('playback/sessions/event', {}))).toHaveProperty('kind', 'redirect');
+      expect(elsewhere.requests).toEqual([]);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
+  it('a redirected package download asks once more without credentials and follows', async () => {
+    const elsewhere = await startTestHttpServer(respond(200, 'application/octet-stream', 'PK\x03\x04rest'));
+    try {
+      server.handle(redirectTo(`http://${elsewhere.host}/cdn/update.apk`));
+      const sink = new MemorySink();
+      await client().download('files/update.apk', sink, () => undefined);
+
+      expect(sink.text()).toBe('PK\x03\x04rest');
+      const [credentialed, plain, ...more] = server.requests;
+      expect(more).toEqual([]);
+      expect([credentialed?.headers['api-key'], plain?.headers['api-key']]).toEqual([API_KEY, undefined]);
+      expect(plain?.headers['authorization']).toBeUndefined();
+      expect(elsewhere.requests.map((request) => request.path)).toEqual(['/cdn/update.apk']);
+      expect([elsewhere.requests[0]?.headers['api-key'], elsewhere.requests[0]?.headers['authorization']]).toEqual([
+        undefined,
+        undefined,
+      ]);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
+  it('a request without credentials follows redirects as before', async () => {
+    const target = await startTestHttpServer(respond(200, 'application/octet-stream', 'PK'));
+    const hop = await startTestHttpServer(redirectTo(`http://${target.host}/b.apk`));
+    try {
+      const sink = new MemorySink();
+      await client().download(`http://${hop.host}/a.apk`, sink, () => undefined);
+      expect(sink.text()).toBe('PK');
+      expect(hop.requests).toHaveLength(1);
+    } finally {
+      await Promise.all([target.close(), hop.close()]);
+    }
+  });
+});
+
+describe('body bounds', () => {
+  const MIB = 1024 * 1024;
+
+  /** JSON without end, a mebibyte at a time, as long as the client reads. */
+  const endless: TestHandler = (_, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    const piece = `[${'1,'.repeat(MIB / 2 - 1)}`;
+    let open = true;
+    const more = () => {
+      while (open && response.write(piece));
+    };
+    (response as unknown as { on(event: string, listener: () => void): void }).on('drain', more);
+    (response as unknown as { on(event: string, listener: () => void): void }).on('close', () => (open = false));
+    more();
+  };
+
+  it('an endless API body fails once it passes 32 MiB', async () => {
+    server.handle(endless);
+    const error = await failureOf(client().get('movies'));
+    expect(error.kind).toBe('tooLarge');
+    expect(error.description).toBe(
+      'HttpClientError [tooLarge]: the response to GET /api/rest-api/v130/movies is larger than 32 MiB',
+    );
+  });
+
+  it('an API body announced above 32 MiB fails before it is read', async () => {
+    server.handle((_, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 32 * MIB + 1 });
+      response.write('[');
+    });
+    const error = await failureOf(client({ timeoutsMs: { receive: 5000 } }).get('movies'));
+    expect(error.description).toBe(
+      'HttpClientError [tooLarge]: the response to GET /api/rest-api/v130/movies is larger than 32 MiB (33554433 bytes announced)',
+    );
+  });
+
+  it('a body of exactly 32 MiB is read', async () => {
+    const body = `"${'x'.repeat(32 * MIB - 2)}"`;
+    server.handle(respond(200, 'text/plain', body));
+    expect(((await client().get('movies')) as string).length).toBe(32 * MIB);
+  });
+});

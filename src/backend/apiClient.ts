@@ -1,12 +1,14 @@
 // The one configured HTTP client of the backend. It keeps nothing between requests: no cookies,
-// no cache, no retries, no log. Redirects are followed by the engine. The credentials go only to
-// the backend's own origin.
+// no cache, no retries, no log. The credentials go only to the backend's own origin, so a request
+// that carries them follows no redirect (see httpExchange.ts); the package download then asks
+// once more without them. Response bodies are bounded, so that an endless or oversized body
+// fails the request instead of the page's memory.
 
 import type { DownloadSink } from '../platform/files.ts';
 import { apiBaseUrl, backendSettings } from './backendSettings.ts';
 import type { BackendSettings } from './backendSettings.ts';
 import { HttpClientError } from './errors.ts';
-import { HttpExchange } from './httpExchange.ts';
+import { HttpExchange, withoutCredentials } from './httpExchange.ts';
 import type { Timeouts } from './httpExchange.ts';
 import { decodeJsonBytes, MalformedJsonError, utf8Text } from './jsonBytes.ts';
 import type { JsonValue } from './jsonValue.ts';
@@ -21,6 +23,8 @@ import type { QueryParams } from './urlRules.ts';
 const DEFAULT_TIMEOUT_MS = 20_000;
 /** Bodies from this size on are decoded by the worker. */
 export const OFF_THREAD_MIN_BYTES = 51_200;
+/** No API answer of this service comes near it; a TV's WebView would not survive many times it. */
+export const API_BODY_LIMIT_BYTES = 32 * 1024 * 1024;
 
 export type PlainJson = null | boolean | number | string | readonly PlainJson[] | { readonly [key: string]: PlainJson };
 
@@ -33,6 +37,11 @@ export interface RequestOptions {
   /** Extra headers; the credential hook still has the last word on "Authorization". */
   readonly headers?: Readonly<Record<string, string>>;
   readonly signal?: AbortSignal;
+}
+
+/** A download asked for over https must not end on plain http. */
+function isDowngrade(askedUrl: string, finalUrl: string): boolean {
+  return askedUrl.startsWith('https:') && finalUrl.startsWith('http:');
 }
 
 function isSuccess(status: number): boolean {
@@ -81,11 +90,22 @@ export class ApiClient {
     options?: RequestOptions,
   ): Promise<void> {
     const request = this.prepare('GET', buildRequestUrl(this.baseUrl, url), options);
-    const exchange = new HttpExchange(request, this.timeouts, options?.signal);
+    let exchange = new HttpExchange(request, this.timeouts, options?.signal);
     try {
-      const response = await exchange.open();
+      let response: Response;
+      try {
+        response = await exchange.open();
+      } catch (error) {
+        if (!(error instanceof HttpClientError) || error.kind !== 'redirect') throw error;
+        // A download host needs no credentials: ask again without them and let the engine follow.
+        exchange = new HttpExchange(withoutCredentials(request), this.timeouts, options?.signal);
+        response = await exchange.open();
+        if (isDowngrade(request.url, response.url)) {
+          throw new HttpClientError({ kind: 'redirect', method: 'GET', url: request.url, detail: 'to plain http' });
+        }
+      }
       if (!isSuccess(response.status)) {
-        const bytes = await exchange.readAll();
+        const bytes = await exchange.readAll(API_BODY_LIMIT_BYTES);
         throw this.statusError(request, response, await this.decode(request, response, bytes));
       }
       const total = downloadTotal(response.headers);
@@ -123,7 +143,11 @@ export class ApiClient {
     let bytes: Uint8Array<ArrayBuffer>;
     try {
       response = await exchange.open();
-      bytes = await exchange.readAll();
+      const declared = declaredLength(response.headers);
+      if (declared !== undefined && declared > API_BODY_LIMIT_BYTES) {
+        throw exchange.tooLarge(API_BODY_LIMIT_BYTES, `${declared} bytes announced`);
+      }
+      bytes = await exchange.readAll(API_BODY_LIMIT_BYTES);
     } finally {
       exchange.close();
     }

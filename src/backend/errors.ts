@@ -4,7 +4,14 @@ import { runtimeTypeName, textOf } from './json.ts';
 import type { JsonValue } from './jsonValue.ts';
 
 export type HttpClientErrorKind =
-  'connection' | 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'badBody';
+  | 'connection'
+  | 'connectTimeout'
+  | 'receiveTimeout'
+  | 'badResponse'
+  | 'cancel'
+  | 'badBody'
+  | 'redirect'
+  | 'tooLarge';
 
 export interface HttpClientErrorInit {
   readonly kind: HttpClientErrorKind;
@@ -15,6 +22,8 @@ export interface HttpClientErrorInit {
   /** The response body: decoded JSON, text, or for badBody the raw text that did not parse. */
   readonly body?: JsonValue;
   readonly timeoutMs?: number;
+  /** The bound a tooLarge body went past, in bytes. */
+  readonly limitBytes?: number;
   /** What went wrong underneath, in words (never headers or credentials). */
   readonly detail?: string;
   readonly cause?: unknown;
@@ -26,6 +35,11 @@ function pathOf(url: string): string {
   } catch {
     return url.split(/[?#]/)[0] ?? '';
   }
+}
+
+function sizeText(bytes: number): string {
+  const mib = bytes / (1024 * 1024);
+  return Number.isInteger(mib) ? `${mib} MiB` : `${bytes} bytes`;
 }
 
 function describe(init: HttpClientErrorInit): string {
@@ -45,6 +59,12 @@ function describe(init: HttpClientErrorInit): string {
       return `${request} was cancelled`;
     case 'badBody':
       return `the response to ${request} (status ${init.status ?? '?'}) is not valid JSON${detail}`;
+    case 'redirect':
+      return init.detail
+        ? `${request} was redirected ${init.detail}, which the app does not follow`
+        : `${request} was redirected, and a request that carries the app's credentials does not follow a redirect`;
+    case 'tooLarge':
+      return `the response to ${request} is larger than ${sizeText(init.limitBytes ?? 0)}${detail}`;
   }
 }
 

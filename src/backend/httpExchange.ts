@@ -1,5 +1,10 @@
 // One request on the wire: fetch under a connect timeout (until the response headers arrive) and
 // a receive timeout for every wait on body data. Every network failure leaves as HttpClientError.
+//
+// A request that carries the credentials never follows a redirect: the engine would take custom
+// headers such as the API key along to whatever origin the redirect names (only Authorization is
+// dropped, and only across origins), and a script gets no say between the hops. Such a redirect
+// arrives as an opaque response and fails the request.
 
 import { HttpClientError } from './errors.ts';
 import type { HttpClientErrorKind } from './errors.ts';
@@ -8,6 +13,26 @@ import type { OutgoingRequest } from './requestHook.ts';
 export interface Timeouts {
   readonly connectMs: number;
   readonly receiveMs: number;
+}
+
+const REDIRECT_STATUSES = [301, 302, 303, 307, 308];
+
+export function carriesCredentials(headers: Headers): boolean {
+  return headers.has('API-KEY') || headers.has('Authorization');
+}
+
+/** The same request with neither credential header. */
+export function withoutCredentials(request: OutgoingRequest): OutgoingRequest {
+  const headers = new Headers(request.headers);
+  headers.delete('API-KEY');
+  headers.delete('Authorization');
+  return { ...request, headers };
+}
+
+/** Browsers hide a manual redirect behind an opaque response; other engines show the 3xx itself. */
+function isRedirect(response: Response): boolean {
+  if (response.type === 'opaqueredirect') return true;
+  return REDIRECT_STATUSES.indexOf(response.status) >= 0 && response.headers.has('location');
 }
 
 type AbortKind = Extract<HttpClientErrorKind, 'connectTimeout' | 'receiveTimeout' | 'cancel'>;
@@ -34,6 +59,7 @@ export class HttpExchange {
   async open(): Promise<Response> {
     if (this.abortedAs) throw this.error(undefined);
     const { method, url, headers, body } = this.request;
+    const manualRedirects = carriesCredentials(headers);
     let response: Response;
     try {
       response = await this.within(
@@ -44,13 +70,17 @@ export class HttpExchange {
           signal: this.controller.signal,
           credentials: 'omit',
           cache: 'no-store',
-          redirect: 'follow',
+          redirect: manualRedirects ? 'manual' : 'follow',
         }),
         'connectTimeout',
         this.timeouts.connectMs,
       );
     } catch (cause) {
       throw this.error(cause);
+    }
+    if (manualRedirects && isRedirect(response)) {
+      this.close();
+      throw new HttpClientError({ kind: 'redirect', method, url, status: response.status || undefined });
     }
     this.reader = response.body?.getReader();
     if (!this.reader) this.finished = true;
@@ -69,12 +99,14 @@ export class HttpExchange {
     }
   }
 
-  async readAll(): Promise<Uint8Array<ArrayBuffer>> {
+  /** The whole body; past `limitBytes` the request is given up rather than held in memory. */
+  async readAll(limitBytes = Infinity): Promise<Uint8Array<ArrayBuffer>> {
     const chunks: Uint8Array[] = [];
     let size = 0;
     for (let chunk = await this.read(); chunk; chunk = await this.read()) {
-      chunks.push(chunk);
       size += chunk.length;
+      if (size > limitBytes) throw this.tooLarge(limitBytes);
+      chunks.push(chunk);
     }
     const all = new Uint8Array(size);
     let offset = 0;
@@ -121,6 +153,12 @@ export class HttpExchange {
         },
       );
     });
+  }
+
+  tooLarge(limitBytes: number, detail?: string): HttpClientError {
+    const { method, url } = this.request;
+    this.close();
+    return new HttpClientError({ kind: 'tooLarge', method, url, limitBytes, detail });
   }
 
   private error(cause: unknown): HttpClientError {
