@@ -24,7 +24,7 @@ function moveMedia(value: unknown, origin: string): unknown {
       if (value.startsWith(`${from}/`)) return origin + value.slice(from.length);
     if (value.startsWith('/backend/') || value.startsWith('/media/')) return origin + value;
     // A bare logo name, which the app would complete on the backend.
-    if (/^[\w-]+\.svg$/.test(value)) return `${origin}/backend/uploads/system_logo/${value}`;
+    if (/^[\w-]+\.png$/.test(value)) return `${origin}/backend/uploads/system_logo/${value}`;
     return value;
   }
   if (Array.isArray(value)) return value.map((element) => moveMedia(element, origin));

@@ -201,7 +201,7 @@ test.describe('branding overlay', () => {
 
     // Every 3 s, skipping the preset that is switched off, and round again.
     for (const name of ['lumiravox-logo', 'lumiravox-sports', 'lumiravox-live', 'lumiravox-logo']) {
-      await expect(logo(page)).toHaveAttribute('src', new RegExp(`${name}\\.svg$`), { timeout: 5_000 });
+      await expect(logo(page)).toHaveAttribute('src', new RegExp(`${name}\\.png$`), { timeout: 5_000 });
     }
   });
 

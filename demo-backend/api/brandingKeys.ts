@@ -9,7 +9,7 @@ import type { WireUrls } from './wireUrls.ts';
  */
 export function brandingKeys(urls: WireUrls, mode: BrandingMode = 'default'): JsonObject {
   const keys: JsonObject = {
-    player_watermark: 'lumiravox-logo.svg',
+    player_watermark: 'lumiravox-logo.png',
     live_tv_branding_enabled: '1',
     live_tv_branding_scope: 'all',
     live_tv_branding_genre_ids: [],
@@ -20,10 +20,10 @@ export function brandingKeys(urls: WireUrls, mode: BrandingMode = 'default'): Js
     live_tv_branding_opacity: 80,
     live_tv_branding_rotate_seconds: 20,
     live_tv_branding_presets: [
-      { label: 'Lumiravox', image: 'lumiravox-logo.svg', enabled: 1 },
-      { label: 'Lumiravox Sports', image: `${SYSTEM_LOGO_PATH}lumiravox-sports.svg`, enabled: '1' },
-      { label: 'Lumiravox Live', image: urls.absolute(`${SYSTEM_LOGO_PATH}lumiravox-live.svg`) },
-      { label: 'Holiday', image: 'lumiravox-holiday.svg', enabled: 0 },
+      { label: 'Lumiravox', image: 'lumiravox-logo.png', enabled: 1 },
+      { label: 'Lumiravox Sports', image: `${SYSTEM_LOGO_PATH}lumiravox-sports.png`, enabled: '1' },
+      { label: 'Lumiravox Live', image: urls.absolute(`${SYSTEM_LOGO_PATH}lumiravox-live.png`) },
+      { label: 'Holiday', image: 'lumiravox-holiday.png', enabled: 0 },
     ],
   };
   if (mode === 'default') return keys;

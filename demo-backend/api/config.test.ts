@@ -49,7 +49,7 @@ describe('the configuration document', () => {
     for (const image of images) {
       const response = await fetch(resolveLogo(image));
       expect(response.status, image).toBe(200);
-      expect(response.headers.get('content-type')).toBe('image/svg+xml');
+      expect(response.headers.get('content-type')).toBe('image/png');
     }
   });
 });
