@@ -31,3 +31,14 @@ export async function moveToRow(page: Page, key: 'up' | 'down', row: number): Pr
   await page.keyboard.press(key === 'up' ? 'ArrowUp' : 'ArrowDown');
   await expect.poll(async () => (await focusedRow(page))?.row).toBe(row);
 }
+
+/** The focused home tile: its row, the row's type and the tile's name, or null. */
+export function focusedTile(page: Page): Promise<{ row: number; type: string; name: string } | null> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    const row = active?.closest<HTMLElement>('.home__row');
+    if (!active || !row) return null;
+    const rows = Array.from(document.querySelectorAll('.home__row'));
+    return { row: rows.indexOf(row), type: row.dataset.railType ?? '', name: active.getAttribute('aria-label') ?? '' };
+  });
+}

@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import type { LiveGenre } from '../../backend/records/liveGenre.ts';
 import { invalidateHomeSections, useHomeSections } from '../../backend/providers/homeSectionsProvider.ts';
 import { useLiveGenres } from '../../backend/providers/liveGenresProvider.ts';
 import { useOnForeground } from '../../ui/lifecycle/useAppLifecycle.ts';
+import { usePage } from '../../ui/pageStack/pageContext.ts';
 import { useRouteAware } from '../../ui/pageStack/useRouteAware.ts';
 import { HomeFailure } from './HomeFailure.tsx';
 import { HomeView } from './HomeView.tsx';
@@ -13,21 +14,32 @@ const NO_GENRES: readonly LiveGenre[] = [];
 
 /**
  * The bottom page of the app. Its content is asked for again whenever the viewer comes back to it
- * from a page above and whenever the app returns to the foreground; the current view stays while
- * that runs.
+ * from a page above and whenever the app returns to the foreground while it is shown; the current
+ * view stays while that runs.
  */
 export function HomeScreen() {
   const queryClient = useQueryClient();
   const sections = useHomeSections();
   const genres = useLiveGenres();
+  const { isTop } = usePage();
   const refresh = useCallback(() => void invalidateHomeSections(queryClient), [queryClient]);
   useRouteAware({ didPopNext: refresh });
-  useOnForeground(refresh);
+  // A covered home is refreshed when it is uncovered, not while the viewer is elsewhere.
+  useOnForeground(() => {
+    if (isTop) refresh();
+  });
+  const railsState = useMemo(() => ({ shown: isTop, refreshing: sections.isFetching }), [isTop, sections.isFetching]);
 
   const body = () => {
     if (sections.status === 'error') return <HomeFailure error={sections.error} onRetry={refresh} />;
     if (sections.status === 'success') {
-      return <HomeView sections={sections.data} liveGenres={genres.status === 'success' ? genres.data : NO_GENRES} />;
+      return (
+        <HomeView
+          sections={sections.data}
+          liveGenres={genres.status === 'success' ? genres.data : NO_GENRES}
+          state={railsState}
+        />
+      );
     }
     return (
       <div className="home-status">

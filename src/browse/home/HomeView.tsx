@@ -18,13 +18,15 @@ import { HomeHeader, useHomeMenuNodes, type HomeMenuActions } from './HomeHeader
 import { HomeRail, type HomeTileActions } from './HomeRail.tsx';
 import { resumeInfoFor } from './homeRailsModel.ts';
 import { watchlistStore } from './homeStores.ts';
-import { useHomeRails } from './useHomeRails.ts';
+import { useHomeRails, type HomeRailsState } from './useHomeRails.ts';
 import './home.css';
 
 interface Props {
   readonly sections: readonly HomeSection[];
   /** Empty while the genres load or when they failed. */
   readonly liveGenres: readonly LiveGenre[];
+  /** Whether the home is on top and whether its content is being fetched again. */
+  readonly state: HomeRailsState;
 }
 
 function installedVersionLabel(): string {
@@ -33,7 +35,7 @@ function installedVersionLabel(): string {
 }
 
 /** The loaded home: header and menu, the featured banner, the continue-watching rows and the rails. */
-export function HomeView({ sections, liveGenres }: Props) {
+export function HomeView({ sections, liveGenres, state }: Props) {
   const router = useAppRouter();
   const openContext = useOpenContext();
   const isMounted = useIsMounted();
@@ -42,7 +44,7 @@ export function HomeView({ sections, liveGenres }: Props) {
   const dialogNodes = useExitDialogNodes();
   const search = menu.search;
   const [focus] = useState(() => new HomeFocus(work, search));
-  const { model, remove } = useHomeRails(sections, focus, work);
+  const { model, remove } = useHomeRails(sections, state, focus, work);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [versionLabel] = useState(installedVersionLabel);
 
@@ -93,11 +95,12 @@ export function HomeView({ sections, liveGenres }: Props) {
   );
 
   const bindPage = useCallback((element: HTMLElement | null) => focus.bindPage(element), [focus]);
+  const bindRoot = useCallback((element: HTMLElement | null) => focus.bindRoot(element), [focus]);
   const hasRails = model.rails.length > 0;
   const enterRails = useMemo(() => (hasRails ? () => focus.enterRails() : undefined), [hasRails, focus]);
 
   return (
-    <div className="home">
+    <div ref={bindRoot} className="home">
       <div ref={bindPage} className="home__page" {...scrollListProps('y')}>
         <HomeHeader versionLabel={versionLabel} nodes={menu} actions={menuActions} onDown={enterRails} />
         {model.rails.map((rail, index) => (

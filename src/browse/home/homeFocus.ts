@@ -1,21 +1,29 @@
 import type { DeferredWork } from '../../ui/deferred/deferredWork.ts';
 import type { FocusNode } from '../../ui/focus/focusNode.ts';
+import { SCROLL_AXIS_ATTRIBUTE } from '../../ui/scroll/revealInLists.ts';
 import { animateScroll } from '../../ui/scroll/scrollAnimator.ts';
 import { focusInto, type FocusIntoRow, type FocusIntoScreen } from '../rails/focusInto.ts';
 import { SLIDER_TYPE } from './assembleRails.ts';
 import { tileCountOf, type HomeRailsModel } from './homeRailsModel.ts';
-import { pendingFocusTarget, type PendingFocus } from './pendingFocus.ts';
+import { placeOf, placeTarget, railIdentities, type HomePlace } from './homePlace.ts';
+import { pendingFocusTarget, type FocusTarget, type PendingFocus } from './pendingFocus.ts';
 
 /**
  * How the focus moves between the home's menu and its rails. It holds what the moves need and
- * what they remember (the column last used in each rail), none of which is drawn, so a move never
- * rebuilds a rail.
+ * what they remember (the column last used in each rail, the tile the viewer was on), none of
+ * which is drawn, so a move never rebuilds a rail.
  */
 export class HomeFocus implements FocusIntoScreen {
   private model: HomeRailsModel | null = null;
+  private identities: string[] = [];
   private rememberedColumns: number[] = [];
   private readonly rows = new Map<number, HTMLElement>();
   private pageElement: HTMLElement | null = null;
+  private rootElement: HTMLElement | null = null;
+  /** The tile that last had the focus, to find it again in the next build of the rails. */
+  private place: HomePlace | null = null;
+  /** How far each rail was scrolled sideways when its build was replaced, by rail identity. */
+  private railOffsets = new Map<string, number>();
 
   constructor(
     readonly work: DeferredWork,
@@ -26,7 +34,33 @@ export class HomeFocus implements FocusIntoScreen {
   show(model: HomeRailsModel): void {
     if (model === this.model) return;
     this.model = model;
+    this.identities = railIdentities(model.rails);
     this.rememberedColumns = model.rails.map(() => 0);
+    this.restoreRailOffsets();
+  }
+
+  /** Called just before the rails are replaced: the new ones start scrolled as these were. */
+  keepRailOffsets(): void {
+    this.railOffsets = new Map();
+    for (const [index, row] of this.rows) {
+      const identity = this.identities[index];
+      const list = railList(row);
+      if (identity !== undefined && list && list.scrollLeft > 0) this.railOffsets.set(identity, list.scrollLeft);
+    }
+  }
+
+  private restoreRailOffsets(): void {
+    const offsets = this.railOffsets;
+    this.railOffsets = new Map();
+    if (offsets.size === 0) return;
+    for (const [index, row] of this.rows) {
+      const offset = offsets.get(this.identities[index] ?? '');
+      const list = railList(row);
+      if (offset === undefined || !list) continue;
+      list.scrollLeft = offset;
+      // The rail builds the tiles of its new window before this frame is drawn, not a frame late.
+      list.dispatchEvent(new Event('scroll'));
+    }
   }
 
   get railCount(): number {
@@ -35,6 +69,11 @@ export class HomeFocus implements FocusIntoScreen {
 
   readonly bindPage = (element: HTMLElement | null): void => {
     this.pageElement = element;
+  };
+
+  /** The element around everything of the home that takes focus: menu, rails and dialog. */
+  readonly bindRoot = (element: HTMLElement | null): void => {
+    this.rootElement = element;
   };
 
   /** A ref callback for rail `index`'s outer element. */
@@ -82,6 +121,7 @@ export class HomeFocus implements FocusIntoScreen {
 
   tileFocused(row: number, column: number): void {
     this.rememberColumn(row, column);
+    if (this.model) this.place = placeOf(this.model.rails, this.identities, row, column) ?? this.place;
   }
 
   tileLeft(row: number, column: number): void {
@@ -108,8 +148,29 @@ export class HomeFocus implements FocusIntoScreen {
 
   /** After a removal: back into the rebuilt row, or wherever comes closest. */
   restore(pending: PendingFocus): void {
-    const target = pendingFocusTarget(this.model?.rails ?? [], pending);
+    this.focusTarget(pendingFocusTarget(this.model?.rails ?? [], pending));
+  }
+
+  /**
+   * After the rails were rebuilt or the home was uncovered: when the focus went with the old tiles
+   * (it is on nothing, or on the page), back to the tile the viewer was on, found by its rail and
+   * item; the menu when there is none. A focus the viewer still sees (the menu, the dialog) stays.
+   */
+  restoreIfLost(): void {
+    const active = document.activeElement;
+    const root = this.rootElement;
+    if (!root?.isConnected) return;
+    if (active instanceof HTMLElement && active !== root && root.contains(active)) return;
+    const place = this.place;
+    this.focusTarget(place && this.model ? placeTarget(this.model.rails, this.identities, place) : 'menu');
+  }
+
+  private focusTarget(target: FocusTarget): void {
     if (target === 'menu') this.toMenu();
     else focusInto(this, target.rail, target.column);
   }
+}
+
+function railList(row: HTMLElement): HTMLElement | null {
+  return row.querySelector<HTMLElement>(`[${SCROLL_AXIS_ATTRIBUTE}="x"]`);
 }

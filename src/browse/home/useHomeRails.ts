@@ -18,12 +18,26 @@ export interface HomeRails {
   readonly remove: (info: ResumeInfo, column: number) => Promise<void>;
 }
 
+export interface HomeRailsState {
+  /** The home is the top page: nothing covers it. */
+  readonly shown: boolean;
+  /** The home content is being fetched again; the rails wait for what it brings. */
+  readonly refreshing: boolean;
+}
+
 /**
  * The home's rails: the sections merged with the viewer's continue-watching lists. The lists are
  * read when the view is created and again after a rebuild of the view (coming back from the
- * player, for one), at most once per 1500 ms; new sections take effect at the next read.
+ * player, for one), at most once per 1500 ms; new sections take effect at the next read. Nothing
+ * is read while another page covers the home or while its content is fetched again, so coming
+ * back reads once, with the new content; after each read the focus goes back where it was.
  */
-export function useHomeRails(sections: readonly HomeSection[], focus: HomeFocus, work: DeferredWork): HomeRails {
+export function useHomeRails(
+  sections: readonly HomeSection[],
+  { shown, refreshing }: HomeRailsState,
+  focus: HomeFocus,
+  work: DeferredWork,
+): HomeRails {
   const isMounted = useIsMounted();
   const [model, setModel] = useState(() => buildRailsModel(0, sections, NO_CONTINUE_WATCHING, null));
   const latestSections = useRef(sections);
@@ -44,8 +58,9 @@ export function useHomeRails(sections: readonly HomeSection[], focus: HomeFocus,
     const restore = pendingFocus.current;
     pendingFocus.current = null;
     generation.current += 1;
+    focus.keepRailOffsets();
     setModel(buildRailsModel(generation.current, latestSections.current, rows, restore));
-  }, [isMounted]);
+  }, [isMounted, focus]);
 
   useEffect(() => {
     void reload();
@@ -53,6 +68,7 @@ export function useHomeRails(sections: readonly HomeSection[], focus: HomeFocus,
 
   // After every rebuild of the view.
   useEffect(() => {
+    if (!shown || refreshing) return;
     const now = Date.now();
     if (now - lastReloadMs.current < RELOAD_INTERVAL_MS) return;
     lastReloadMs.current = now;
@@ -61,10 +77,24 @@ export function useHomeRails(sections: readonly HomeSection[], focus: HomeFocus,
 
   useLayoutEffect(() => focus.show(model), [focus, model]);
 
+  const isShown = useRef(shown);
+  useLayoutEffect(() => {
+    isShown.current = shown;
+  });
+
   useEffect(() => {
     const target = model.pendingFocus;
-    if (target) work.afterNextFrame(() => focus.restore(target));
+    work.afterNextFrame(() => {
+      if (target) focus.restore(target);
+      else if (isShown.current) focus.restoreIfLost();
+    });
   }, [focus, model, work]);
+
+  // Uncovered: the page stack gives back the element that had the focus; if the rails were
+  // rebuilt meanwhile, that element is gone.
+  useEffect(() => {
+    if (shown) work.afterNextFrame(() => focus.restoreIfLost());
+  }, [shown, focus, work]);
 
   useEffect(
     () => () => {
