@@ -1,6 +1,7 @@
 import { test, expect } from './support/fixtures.ts';
 import { focusedText, press } from './support/remote.ts';
 import { expectHomeReady, focusedRow, HOME, moveToRow, pageScrollTop } from './support/homePage.ts';
+import { expectFocusOnScreen } from './support/focusOnScreen.ts';
 
 test.describe('home', () => {
   test.beforeEach(async ({ page }) => {
@@ -173,4 +174,37 @@ test('with no home content there are no rails and Down on the menu does nothing'
   await press(page, 'down');
   await page.waitForTimeout(100);
   expect(await focusedText(page)).toBe('Search');
+});
+
+test('a rail the backend sent without items is passed over by Up and Down', async ({ page }) => {
+  await page.route('**/home_content', async (route) => {
+    const response = await route.fetch();
+    const sections = (await response.json()) as unknown[];
+    // Right after "Popular Movies", which is rail 2 behind the two banners.
+    sections.splice(2, 0, { id: 99, type: 'movie', title: 'Nothing Here Yet', description: '', content: [] });
+    await route.fulfill({ response, json: sections });
+  });
+  await page.goto('./');
+  await expectHomeReady(page);
+  await expect(page.locator(`${HOME} .content-rail__title`).nth(1)).toHaveText('Nothing Here Yet');
+  for (const row of [0, 1, 2]) await moveToRow(page, 'down', row);
+  await moveToRow(page, 'down', 4);
+  expect(await focusedRow(page)).toEqual({ row: 4, type: 'tvseries' });
+  await expectFocusOnScreen(page, 'Down over the empty rail');
+  await moveToRow(page, 'up', 2);
+  await expectFocusOnScreen(page, 'Up over the empty rail');
+});
+
+test('Cancel in the exit dialog far down the page brings "Search" into view with the focus', async ({ page }) => {
+  await page.goto('./');
+  await expectHomeReady(page);
+  for (const row of [0, 1, 2, 3, 4, 5, 6, 7, 8]) await moveToRow(page, 'down', row);
+  await expect.poll(() => pageScrollTop(page)).toBeGreaterThan(500);
+  await press(page, 'back');
+  await expect.poll(() => focusedText(page)).toBe('Exit');
+  await press(page, 'right');
+  await press(page, 'ok');
+  await expect.poll(() => focusedText(page)).toBe('Search');
+  await expectFocusOnScreen(page, 'Cancel');
+  await expect.poll(() => pageScrollTop(page)).toBe(0);
 });

@@ -66,9 +66,10 @@ export function HomeView({ sections, liveGenres, state }: Props) {
     dialogShown.current = dialogOpen;
     work.afterNextFrame(() => {
       if (dialogShown.current) exitNode.requestFocus();
-      else search.requestFocus();
+      // "Search" with the page scrolled up to it, however far down the viewer was.
+      else focus.toMenu();
     });
-  }, [dialogOpen, work, exitNode, search]);
+  }, [dialogOpen, work, exitNode, focus]);
 
   const menuActions = useMemo<HomeMenuActions>(
     () => ({

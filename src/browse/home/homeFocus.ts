@@ -105,9 +105,18 @@ export class HomeFocus implements FocusIntoScreen {
     return this.pageElement;
   }
 
-  /** Down from the menu: into the first rail where the viewer left it. */
+  /** The nearest rail from `from` on, stepping by `step`, that has tiles to focus; -1 when none. */
+  private railWithTiles(from: number, step: 1 | -1): number {
+    for (let index = from; index >= 0 && index < this.railCount; index += step) {
+      if ((this.row(index)?.tileCount ?? 0) > 0) return index;
+    }
+    return -1;
+  }
+
+  /** Down from the menu: into the first rail with tiles, where the viewer left it. */
   enterRails(): void {
-    focusInto(this, 0, this.rememberedColumns[0] ?? 0);
+    const first = this.railWithTiles(0, 1);
+    if (first >= 0) focusInto(this, first, this.rememberedColumns[first] ?? 0);
   }
 
   /** Back to the top of the page with "Search" focused. */
@@ -135,15 +144,19 @@ export class HomeFocus implements FocusIntoScreen {
     if (column < count - 1) focusInto(this, row, column + 1);
   }
 
+  // Up and Down pass over rails without tiles (a section the backend sent empty), which no key
+  // could otherwise leave.
   tileUp(row: number, column: number): void {
     this.rememberColumn(row, column);
-    if (row > 0) focusInto(this, row - 1, column);
+    const above = this.railWithTiles(row - 1, -1);
+    if (above >= 0) focusInto(this, above, column);
     else this.toMenu();
   }
 
   tileDown(row: number, column: number): void {
     this.rememberColumn(row, column);
-    if (row < this.railCount - 1) focusInto(this, row + 1, column);
+    const below = this.railWithTiles(row + 1, 1);
+    if (below >= 0) focusInto(this, below, column);
   }
 
   /** After a removal: back into the rebuilt row, or wherever comes closest. */
