@@ -49,7 +49,7 @@ const splash: FaultedScreen = {
   open: (page) => page.goto('./').then(() => undefined),
   failureText: async (page) =>
     joined(
-      await textOf(page, '[data-screen="/splash"] .splash-failure__title'),
+      await textOf(page, '[data-screen="/splash"] .failure-message__headline'),
       await textOf(page, '[data-screen="/splash"] [role="alert"]'),
     ),
   retry: async (page) => {

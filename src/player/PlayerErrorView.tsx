@@ -1,4 +1,5 @@
 import { useLayoutEffect, type KeyboardEvent } from 'react';
+import { FailureMessage } from '../ui/failure/FailureMessage.tsx';
 import { Icon } from '../ui/icons/Icon.tsx';
 import { useFocusNode } from '../ui/focus/useFocusNode.ts';
 import { useNodeRef } from './useFocused.ts';
@@ -25,20 +26,23 @@ export function PlayerErrorView({ errorText, onExit }: Props) {
     event.stopPropagation();
   };
   return (
-    <div className="player-error" role="alert">
-      <p className="player-error__text">{`Playback failed\n${errorText}`}</p>
-      <p className="player-error__hint">Press Back/Ok/Enter to exit player</p>
-      <button
-        ref={bind}
-        type="button"
-        className="player-control__button player-control__button--focused player-error__button"
-        aria-label="Exit player"
-        tabIndex={-1}
-        onKeyDown={onKeyDown}
-        onClick={onExit}
-      >
-        <Icon svg={closeIcon} size="calc(22 * var(--dp))" />
-      </button>
+    <div className="player-error">
+      <FailureMessage text={`Playback failed\n${errorText}`} textClassName="player-error__text">
+        <div className="player-error__actions">
+          <p className="player-error__hint">Press Back/Ok/Enter to exit player</p>
+          <button
+            ref={bind}
+            type="button"
+            className="player-control__button player-control__button--focused player-error__button"
+            aria-label="Exit player"
+            tabIndex={-1}
+            onKeyDown={onKeyDown}
+            onClick={onExit}
+          >
+            <Icon svg={closeIcon} size="calc(22 * var(--dp))" />
+          </button>
+        </div>
+      </FailureMessage>
     </div>
   );
 }

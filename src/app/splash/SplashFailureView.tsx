@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { KeyboardEvent } from 'react';
 import { isBackKey, isOkKey } from '../../ui/keys/keyGroups.ts';
 import { keyPhaseOf, logicalKeyOf } from '../../ui/keys/logicalKeys.ts';
+import { FailureMessage } from '../../ui/failure/FailureMessage.tsx';
 import { ActionButton } from '../update/ActionButton.tsx';
 
 interface Props {
@@ -28,23 +29,21 @@ export function SplashFailureView({ message, onRetry, onExit }: Props) {
   };
 
   return (
-    <div className="splash-failure">
-      <p className="splash-failure__title">Failed to load configuration</p>
-      <div className="splash-failure__message" role="alert">
-        {message}
-      </div>
-      <div className="splash-failure__actions">
-        <ActionButton label="Retry" variant="filled" onPress={onRetry} />
-        <button
-          ref={exitButton}
-          type="button"
-          className="action-button action-button--filled"
-          onClick={onExit}
-          onKeyDown={onExitKeyDown}
-        >
-          Exit
-        </button>
-      </div>
-    </div>
+    <FailureMessage
+      text={`Failed to load configuration\n${message}`}
+      announce="detail"
+      className="failure-message--inline"
+    >
+      <ActionButton label="Retry" variant="filled" onPress={onRetry} />
+      <button
+        ref={exitButton}
+        type="button"
+        className="action-button action-button--filled"
+        onClick={onExit}
+        onKeyDown={onExitKeyDown}
+      >
+        Exit
+      </button>
+    </FailureMessage>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { displayTextOf } from '../../backend/errors.ts';
+import { FailureMessage } from '../../ui/failure/FailureMessage.tsx';
 import { useFocusNode } from '../../ui/focus/useFocusNode.ts';
 import { MenuButton } from '../cards/MenuButton.tsx';
 
@@ -15,11 +16,8 @@ export function HomeFailure({ error, onRetry }: Props) {
     retry.requestFocus();
   }, [retry]);
   return (
-    <div className="home-status">
-      <p className="home-status__message" role="alert">
-        {`Failed to load home content\n${displayTextOf(error)}`}
-      </p>
+    <FailureMessage text={`Failed to load home content\n${displayTextOf(error)}`}>
       <MenuButton node={retry} label="Retry" onPressed={onRetry} />
-    </div>
+    </FailureMessage>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { FailureMessage } from '../../ui/failure/FailureMessage.tsx';
 import { useFocusNode } from '../../ui/focus/useFocusNode.ts';
 import { MenuButton } from '../cards/MenuButton.tsx';
 
@@ -19,14 +20,9 @@ export function LoadFailure({ message, onRetry, onBack }: Props) {
   }, [retry]);
 
   return (
-    <div className="load-failure">
-      <p className="load-failure__message" role="alert">
-        {message}
-      </p>
-      <div className="load-failure__actions">
-        <MenuButton node={retry} label="Retry" onPressed={onRetry} onRight={() => back.requestFocus()} />
-        <MenuButton node={back} label="Back" onPressed={onBack} onLeft={() => retry.requestFocus()} />
-      </div>
-    </div>
+    <FailureMessage text={message}>
+      <MenuButton node={retry} label="Retry" onPressed={onRetry} onRight={() => back.requestFocus()} />
+      <MenuButton node={back} label="Back" onPressed={onBack} onLeft={() => retry.requestFocus()} />
+    </FailureMessage>
   );
 }

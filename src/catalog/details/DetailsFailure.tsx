@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useAppRouter } from '../../app/navigation/appRouter.ts';
 import { MenuButton } from '../../browse/cards/MenuButton.tsx';
+import { FailureMessage } from '../../ui/failure/FailureMessage.tsx';
 import { useFocusNode } from '../../ui/focus/useFocusNode.ts';
 
 interface Props {
@@ -24,14 +25,9 @@ export function DetailsFailure({ text, onRetry }: Props) {
   const goBack = useCallback(() => router.pop(), [router]);
 
   return (
-    <div className="details-failure">
-      <p className="details-failure__message" role="alert">
-        {text}
-      </p>
-      <div className="details-failure__actions">
-        <MenuButton node={retryNode} label="Retry" onPressed={onRetry} onRight={focusBack} />
-        <MenuButton node={backNode} label="Back" onPressed={goBack} onLeft={focusRetry} />
-      </div>
-    </div>
+    <FailureMessage text={text}>
+      <MenuButton node={retryNode} label="Retry" onPressed={onRetry} onRight={focusBack} />
+      <MenuButton node={backNode} label="Back" onPressed={goBack} onLeft={focusRetry} />
+    </FailureMessage>
   );
 }
