@@ -119,13 +119,15 @@ export class HomeFocus implements FocusIntoScreen {
     if (first >= 0) focusInto(this, first, this.rememberedColumns[first] ?? 0);
   }
 
-  /** Back to the top of the page with "Search" focused. */
+  /** Back to the top of the page with "Search" focused, as a separate task. */
   toMenu(): void {
-    this.work.afterCurrentTask(() => {
-      const page = this.pageElement;
-      if (page) void animateScroll(page, 'y', 0);
-      this.search.requestFocus();
-    });
+    this.work.afterCurrentTask(() => this.focusMenu());
+  }
+
+  private focusMenu(): void {
+    const page = this.pageElement;
+    if (page) void animateScroll(page, 'y', 0);
+    this.search.requestFocus();
   }
 
   tileFocused(row: number, column: number): void {
@@ -175,7 +177,10 @@ export class HomeFocus implements FocusIntoScreen {
     if (!root?.isConnected) return;
     if (active instanceof HTMLElement && active !== root && root.contains(active)) return;
     const place = this.place;
-    this.focusTarget(place && this.model ? placeTarget(this.model.rails, this.identities, place) : 'menu');
+    const target = place && this.model ? placeTarget(this.model.rails, this.identities, place) : 'menu';
+    // At once: this runs after a frame already, and a key pressed meanwhile must not be undone.
+    if (target === 'menu') this.focusMenu();
+    else this.focusTarget(target);
   }
 
   private focusTarget(target: FocusTarget): void {
