@@ -137,18 +137,36 @@ test.describe('Update', () => {
   for (const [mode, message] of [
     ['empty', /^Exception: Downloaded APK file is empty\.$/],
     ['fail-midway', /^HttpClientError \[/],
+    ['portal', /^Exception: The downloaded file is not an app package$/],
+    ['cut', /^Exception: The downloaded file is not a whole app package: the end of the archive is missing$/],
+    ['endless', /^Exception: The download is larger than 512 MiB$/],
   ] as const) {
-    test(`a ${mode} package fails and leaves no file behind`, async ({ page, demo }) => {
+    test(`a ${mode} package fails, leaves no file behind and is not installed`, async ({ page, demo }) => {
+      test.setTimeout(mode === 'endless' ? 120_000 : 30_000);
       await demo.scenario({ update: { skippable: false, notes: false }, package: mode });
       await stubShell(page);
       await openPrompt(page);
       await press(page, 'ok');
       const failed = page.getByRole('dialog', { name: 'Update failed' });
-      await expect(failed).toBeVisible();
+      await expect(failed).toBeVisible({ timeout: mode === 'endless' ? 100_000 : 5000 });
       await expect(failed.locator('p')).toHaveText(message);
       await expect(failed.getByRole('button')).toHaveText(['Retry']);
       expect(await updateFiles(page)).toEqual([]);
       expect(await installCalls(page)).toEqual([]);
     });
   }
+
+  test('leaving the splash during a download cancels it and deletes the partial file', async ({ page, demo }) => {
+    // The demo package takes about a second to arrive.
+    await demo.scenario({ update: { skippable: false, notes: false } });
+    await stubShell(page);
+    await openPrompt(page);
+    await press(page, 'ok');
+    await expect(page.locator(splash).getByRole('status')).toHaveText(/^Downloading update\.\.\. [1-5]?\d%$/);
+    // Back on the splash, the bottom page, leaves the app.
+    await press(page, 'back');
+    await expect(page.locator(splash)).toHaveCount(0);
+    await expect.poll(() => updateFiles(page)).toEqual([]);
+    expect(await installCalls(page)).toEqual([]);
+  });
 });

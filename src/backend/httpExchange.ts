@@ -92,6 +92,8 @@ export class HttpExchange {
     if (!this.reader || this.finished) return undefined;
     try {
       const { done, value } = await this.within(this.reader.read(), 'receiveTimeout', this.timeouts.receiveMs);
+      // Cancelling the reader ends a pending read as if the body were complete.
+      if (this.abortedAs) throw new Error(this.abortedAs);
       if (done) this.finished = true;
       return done ? undefined : value;
     } catch (cause) {

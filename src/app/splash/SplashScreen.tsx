@@ -31,7 +31,7 @@ export function SplashScreen() {
       new SplashController({
         goHome: () => router.go('/home'),
         installedVersionCode,
-        downloadPackage: (update, onProgress) => updateInstaller().downloadPackage(update, onProgress),
+        downloadPackage: (update, onProgress, signal) => updateInstaller().downloadPackage(update, onProgress, signal),
         installPackage: (path) => updateInstaller().installPackage(path),
         reloadConfig: () => void invalidateAppConfig(queryClient),
       }),

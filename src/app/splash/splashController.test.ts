@@ -238,12 +238,15 @@ describe('the download and install flow', () => {
     expect(state().dialog).toEqual({ kind: 'failed', message, skippable: false });
   });
 
-  it('stops quietly when the splash goes away during the download', async () => {
+  it('cancels the download and stops quietly when the splash goes away meanwhile', async () => {
     const { controller, environment, deliver, settle, state } = splash();
     await deliver(withUpdate());
     controller.promptAnswered('updateNow');
     await settle();
+    const signal = environment.downloadPackage.mock.calls[0]?.[2];
+    expect(signal?.aborted).toBe(false);
     controller.detach();
+    expect(signal?.aborted).toBe(true);
     progress(0.5);
     download.reject(new Error('aborted'));
     await settle();

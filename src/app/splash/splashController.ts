@@ -16,7 +16,7 @@ export interface SplashEnvironment {
   goHome(): void;
   /** May throw when the build number cannot be read. */
   installedVersionCode(): bigint;
-  downloadPackage(update: UpdateInfo, onProgress: (fraction: number) => void): Promise<string>;
+  downloadPackage(update: UpdateInfo, onProgress: (fraction: number) => void, signal: AbortSignal): Promise<string>;
   installPackage(path: string): Promise<void>;
   /** Requests the configuration again; the next delivery runs a new update check. */
   reloadConfig(): void;
@@ -29,6 +29,7 @@ export class SplashController {
   private startupTimer: ReturnType<typeof setTimeout> | undefined;
   private answerPrompt: ((choice: UpdateChoice) => void) | undefined;
   private lastDelivery: unknown;
+  private download: AbortController | undefined;
   private readonly flowHost: UpdateFlowHost;
 
   constructor(private readonly environment: SplashEnvironment) {
@@ -36,7 +37,13 @@ export class SplashController {
       onScreen: () => this.onScreen(),
       report: (change: Partial<UpdateProgress>) => this.patch(change),
       showFailure: (message, skippable) => this.patch({ dialog: { kind: 'failed', message, skippable } }),
-      downloadPackage: (update, onProgress) => environment.downloadPackage(update, onProgress),
+      downloadPackage: (update, onProgress) => {
+        const download = new AbortController();
+        this.download = download;
+        return environment.downloadPackage(update, onProgress, download.signal).finally(() => {
+          if (this.download === download) this.download = undefined;
+        });
+      },
       installPackage: (path) => environment.installPackage(path),
     };
   }
@@ -55,11 +62,13 @@ export class SplashController {
     if (!this.state.navigated) this.startupTimer = setTimeout(() => this.limitExpired(), STARTUP_LIMIT_MS);
   }
 
-  /** The splash was removed. A prompt still open goes with it, unanswered. */
+  /** The splash was removed. A prompt still open goes with it, unanswered; a download is cancelled. */
   detach(): void {
     this.attached = false;
     clearTimeout(this.startupTimer);
     this.startupTimer = undefined;
+    this.download?.abort();
+    this.download = undefined;
     this.settlePrompt('none');
   }
 

@@ -22,6 +22,7 @@ export interface UpdateFlowHost {
   onScreen(): boolean;
   report(change: Partial<UpdateProgress>): void;
   showFailure(message: string, skippable: boolean): void;
+  /** Cancelled by the host when its screen goes. */
   downloadPackage(update: UpdateInfo, onProgress: (fraction: number) => void): Promise<string>;
   installPackage(path: string): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../backend/apiClient.ts';
 import type { UpdateInfo } from '../../backend/config/appConfig.ts';
 import { displayTextOf } from '../../backend/errors.ts';
@@ -55,7 +55,14 @@ class MemoryDirectory implements Directory {
 const API_KEY = 'k3y0000000000000000000z9';
 const NOW = 1_700_000_000_000;
 const NEW_NAME = `lumiravox-update-2.0.0-1000-${NOW}.apk`;
-const PACKAGE = new Uint8Array(Array.from({ length: 3000 }, (_, i) => i % 251));
+/** As much of a zip archive as the checks look at: its first header's signature and its end record. */
+function zipLike(length: number): Uint8Array {
+  const bytes = Uint8Array.from({ length }, (_, i) => i % 251);
+  bytes.set([0x50, 0x4b, 0x03, 0x04]);
+  bytes.set([0x50, 0x4b, 0x05, 0x06, ...new Array<number>(18).fill(0)], length - 22);
+  return bytes;
+}
+const PACKAGE = zipLike(3000);
 
 let backend: TestHttpServer;
 let updates: MemoryDirectory;
@@ -144,12 +151,17 @@ describe('downloadPackage', () => {
   });
 
   it.each<[string, Uint8Array, string]>([
-    ['keeps a 1-byte package', new Uint8Array([80]), 'no failure'],
+    ['keeps the smallest archive (an end record alone)', zipLike(26), 'no failure'],
     ['fails on an empty package and removes it', new Uint8Array(0), 'Exception: Downloaded APK file is empty.'],
+    [
+      'fails on a 1-byte file and removes it',
+      new Uint8Array([80]),
+      'Exception: The downloaded file is not an app package',
+    ],
   ])('%s', async (_, body, outcome) => {
     backend.handle(packageServer(body, true));
     expect(await failureText(installer().downloadPackage(announced('downloads/a.apk'), () => undefined))).toBe(outcome);
-    expect(updates.files.has(NEW_NAME)).toBe(body.length > 0);
+    expect(updates.files.has(NEW_NAME)).toBe(outcome === 'no failure');
   });
 
   it('fails when the file is gone after the download', async () => {
@@ -212,5 +224,70 @@ describe('the credentials of the package download', () => {
     } finally {
       await elsewhere.close();
     }
+  });
+});
+
+describe('what reaches the installer', () => {
+  const PORTAL = new TextEncoder().encode('<!DOCTYPE html><html><body><h1>Sign in to Hotel Wi-Fi</h1></body></html>');
+
+  it.each<[string, TestHandler, string]>([
+    [
+      'a sign-in page served with 200',
+      (_, response) => {
+        response.writeHead(200, { 'Content-Type': 'text/html', 'Content-Length': PORTAL.length });
+        response.end(PORTAL);
+      },
+      'Exception: The downloaded file is not an app package',
+    ],
+    [
+      'half an archive with no length that ends cleanly',
+      (_, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/vnd.android.package-archive' });
+        response.end(PACKAGE.subarray(0, PACKAGE.length / 2));
+      },
+      'Exception: The downloaded file is not a whole app package: the end of the archive is missing',
+    ],
+    [
+      'an archive past the bound, without a length',
+      packageServer(zipLike(5000), false),
+      'Exception: The download is larger than 4000 bytes',
+    ],
+  ])('%s fails, leaves no file and is not installed', async (_, handler, text) => {
+    backend.handle(handler);
+    const install = vi.fn(() => Promise.resolve());
+    const checked = new UpdateInstaller({
+      http: installer()['http'],
+      storage: { updatesFolder: async () => updates, temporaryFolder: async () => temporary },
+      now: () => NOW,
+      install,
+      maxPackageBytes: 4000,
+    });
+    expect(await failureText(checked.downloadPackage(announced('downloads/a.apk'), () => undefined))).toBe(text);
+    expect([...updates.files.keys()]).toEqual([]);
+    expect(install).not.toHaveBeenCalled();
+  });
+
+  it('refuses a plain http package announced by an https backend before any request', async () => {
+    const secure = new UpdateInstaller({
+      http: { baseUrl: 'https://backend.example.test/api/rest-api/v130/', download: vi.fn() },
+      storage: { updatesFolder: async () => updates, temporaryFolder: async () => temporary },
+    });
+    const text = await failureText(secure.downloadPackage(announced('http://cdn.example.test/a.apk'), () => undefined));
+    expect(text).toBe('Exception: The update package address must use https, as the backend does, not plain http');
+    expect(updates.files.size).toBe(0);
+  });
+
+  it('is cancelled through the signal, and the partial file is deleted', async () => {
+    const gone = new AbortController();
+    backend.handle((_, response) => {
+      response.writeHead(200, { 'Content-Length': PACKAGE.length });
+      response.write(PACKAGE.subarray(0, 100));
+      setTimeout(() => gone.abort(), 20);
+    });
+    const text = await failureText(
+      installer().downloadPackage(announced('downloads/a.apk'), () => undefined, gone.signal),
+    );
+    expect(text).toBe('HttpClientError [cancel]: GET /api/rest-api/v130/downloads/a.apk was cancelled');
+    expect(updates.files.size).toBe(0);
   });
 });
