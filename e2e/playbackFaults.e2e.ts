@@ -173,6 +173,35 @@ test.describe('a stream that cannot start', () => {
   }
 });
 
+test.describe('a stream that is slow to start', () => {
+  test('an MP4 whose server accepts and never answers ends in the error view after 20 s', async ({ page, demo }) => {
+    await page.clock.install();
+    await demo.mediaFaults([{ path: `/media/movies/${MOVIE_ID}/movie.mp4`, fault: 'hang' }]);
+    await playSource(page, MP4_SOURCE);
+    await expect(player(page)).toHaveAttribute('data-player-state', 'loading');
+    await page.clock.fastForward(19_000);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await expect(player(page)).toHaveAttribute('data-player-state', 'loading');
+    await page.clock.fastForward(1_500);
+    await expectErrorView(
+      page,
+      /^Playback failed\nVideo could not be loaded: the stream did not start within 20 s \(…\/movie\.mp4\)$/,
+    );
+    await press(page, 'back');
+    await expect(detailsScreen(page)).toBeVisible();
+  });
+
+  test('an MP4 that answers 8 s late plays as usual', async ({ page, demo, request }) => {
+    await demo.mediaFaults([{ path: `/media/movies/${MOVIE_ID}/movie.mp4`, fault: 'hang', ms: 8000, times: 1 }]);
+    await playSource(page, MP4_SOURCE);
+    await page.waitForTimeout(6_000);
+    await expect(player(page)).toHaveAttribute('data-player-state', 'loading');
+    await expectPlayingPast(page, 1);
+    await expect(player(page)).toHaveAttribute('data-player-state', 'playing');
+    await expect.poll(async () => kinds(await sessionEvents(request))).toContain('start');
+  });
+});
+
 test.describe('short faults heal unseen', () => {
   // [name, rule, the faulty answer's status, where the picture waits for it]
   const cases: [string, MediaFaultRuleInput, number, number | null][] = [
@@ -263,17 +292,17 @@ test.describe('a stream that breaks after it started', () => {
     expect(kept).toBeLessThanOrEqual(8500);
     await expect.poll(async () => kinds(await sessionEvents(request)).slice(-2)).toEqual(['ended', 'ended']);
 
-    // Opened again while the segment still hangs: the seek to the place kept never ends, until
-    // hls.js has timed the segment out for the last time (10 s a try, five tries).
+    // Opened again while the segment still hangs: the seek to the place kept never ends, and the
+    // opening is given up 20 s after it began, while hls.js still retries the segment.
     await press(page, 'ok');
     await expect(player(page)).toHaveAttribute('data-player-state', 'loading');
-    for (let jumps = 0; jumps < 8 && (await player(page).getAttribute('data-player-state')) === 'loading'; jumps++) {
+    for (let jumps = 0; jumps < 3 && (await player(page).getAttribute('data-player-state')) === 'loading'; jumps++) {
       await page.clock.fastForward(11_000);
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
     }
     await expectErrorView(
       page,
-      /^Playback failed\nVideo playback stopped: the server did not answer in time \(…\/seg_002\.ts\)$/,
+      /^Playback failed\nVideo could not be loaded: the stream did not start within 20 s \(…\/index\.m3u8\)$/,
     );
     await press(page, 'back');
     await expect(detailsScreen(page)).toBeVisible();

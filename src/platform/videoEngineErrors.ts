@@ -62,6 +62,11 @@ export function stalledErrorText(streamUrl: string): string {
   return `${LEAD.playing}: the stream stopped delivering (${fileLabel(streamUrl)})`;
 }
 
+/** A stream that was still opening when its time ran out: a server that accepted and never answered. */
+export function openTimeoutErrorText(streamUrl: string, limitMs: number): string {
+  return `${LEAD.loading}: the stream did not start within ${Math.round(limitMs / 1000)} s (${fileLabel(streamUrl)})`;
+}
+
 export function videoError(text: string, cause?: unknown): PlatformError {
   return new PlatformError(text, cause === undefined ? undefined : { cause });
 }

@@ -35,6 +35,8 @@ class FakeEngine implements VideoEngine {
     private readonly failure: Error | null,
     /** The stream breaks while the play request waits, with this text. */
     private readonly breakOnPlay: string | null = null,
+    /** How long opening takes; null: it never ends. */
+    private readonly openMs: number | null = 0,
   ) {}
 
   get value(): VideoValue {
@@ -51,6 +53,9 @@ class FakeEngine implements VideoEngine {
   }
 
   async initialise(): Promise<void> {
+    const openMs = this.openMs;
+    if (openMs === null) await new Promise(() => {});
+    else if (openMs > 0) await new Promise((resolve) => setTimeout(resolve, openMs));
     if (this.failure) throw this.failure;
     this.set({ initialised: true, durationMs: this.durationMs, width: 640, height: 360 });
   }
@@ -127,7 +132,8 @@ async function harness(
     failure,
     breakOnPlay,
     durationMs = 60_000,
-  }: { stored?: number; failure?: Error; breakOnPlay?: string; durationMs?: number } = {},
+    openMs = 0,
+  }: { stored?: number; failure?: Error; breakOnPlay?: string; durationMs?: number; openMs?: number | null } = {},
 ): Promise<Harness> {
   const preferences = createWebPreferences({ storage: new MemoryStorage() });
   const resume = new ResumePositionStore(preferences);
@@ -159,7 +165,7 @@ async function harness(
     leave: () => leaves++,
     showMessage: () => {},
     createEngine: (url) => {
-      const engine = new FakeEngine(url, durationMs, failure ?? null, breakOnPlay ?? null);
+      const engine = new FakeEngine(url, durationMs, failure ?? null, breakOnPlay ?? null, openMs);
       engines.push(engine);
       return engine;
     },
@@ -219,6 +225,30 @@ describe('opening', () => {
     h.model.dispose();
     await vi.advanceTimersByTimeAsync(0);
     expect(h.events).toEqual([]);
+  });
+});
+
+describe('a stream that is slow to open', () => {
+  it.each<[string, number | null, string | null, string[]]>([
+    [
+      'never opening is given up after 20 s',
+      null,
+      'Video could not be loaded: the stream did not start within 20 s (…/0.m3u8)',
+      [],
+    ],
+    ['opening within 20 s plays', 19_000, null, ['start']],
+  ])('%s', async (_name, openMs, errorText, events) => {
+    const h = await harness(MOVIE, { openMs });
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(h.model.state.errorText).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.model.state.errorText).toBe(errorText);
+    expect(h.model.state.hasController).toBe(errorText === null);
+    expect(engine(h).disposed).toBe(errorText !== null);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(kinds(h).slice(0, 1)).toEqual(events);
+    h.model.dispose();
+    expect(h.model.runningTimers).toBe(0);
   });
 });
 

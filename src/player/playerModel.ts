@@ -8,6 +8,7 @@ import { displayTextOf } from '../backend/errors.ts';
 import type { VideoSource } from '../backend/records/videoSource.ts';
 import { onAppLifecycleChange, type AppLifecycleState } from '../platform/appLifecycle.ts';
 import { createVideoEngine, INITIAL_VIDEO_VALUE, type VideoEngine, type VideoValue } from '../platform/videoEngine.ts';
+import { openTimeoutErrorText } from '../platform/videoEngineErrors.ts';
 import { playerActive } from '../state/playerActive.ts';
 import { recordProgress, type ProgressStores } from '../state/recordProgress.ts';
 import { DeferredWork } from '../ui/deferred/deferredWork.ts';
@@ -246,6 +247,13 @@ export class PlayerModel {
     const engine = this.createEngine(this.current.working.streamUrl);
     this.opening = engine;
     const stale = () => this.disposed || this.opening !== engine;
+    // The engine is given up when it has not played by then; the running steps find it stale.
+    this.timers.once('openLimit', this.deps.timings.openLimitMs, () => {
+      if (stale()) return;
+      this.opening = null;
+      void engine.dispose();
+      this.update({ errorText: openTimeoutErrorText(engine.url, this.deps.timings.openLimitMs) });
+    });
     try {
       if (this.videoHost) engine.mount(this.videoHost);
       await engine.initialise();
@@ -261,9 +269,11 @@ export class PlayerModel {
       // The stream broke while the play request waited: it never played, as if it had not opened.
       const broken = engine.value.errorText;
       if (broken !== null) {
+        this.timers.cancel('openLimit');
         this.update({ errorText: broken });
         return;
       }
+      this.timers.cancel('openLimit');
       engine.addListener(this.onVideoValue);
       this.opening = null;
       this.controller = engine;
@@ -287,6 +297,7 @@ export class PlayerModel {
       });
     } catch (error) {
       if (stale()) return;
+      this.timers.cancel('openLimit');
       this.update({ errorText: displayTextOf(error) });
     }
   }

@@ -2,7 +2,7 @@
 // one call; closing the screen cancels them all.
 
 export type PlayerTimerName =
-  'autoHide' | 'heartbeat' | 'checkpoint' | 'seekStepDisplay' | 'seekAutoRepeat' | 'backSuppression';
+  'autoHide' | 'heartbeat' | 'checkpoint' | 'seekStepDisplay' | 'seekAutoRepeat' | 'backSuppression' | 'openLimit';
 
 /** Timers of every player screen that are running now; closing a player must bring it back to 0. */
 export const runningPlayerTimers = { count: 0 };

@@ -8,6 +8,11 @@ export interface PlayerTimings {
   readonly seekStepDisplayMs: number;
   readonly seekRepeatMs: number;
   readonly backSuppressionMs: number;
+  /**
+   * From opening a stream to its first frame, retries of hls.js included: the HTTP client's
+   * receive time-out. Native playback has no limit while a file opens.
+   */
+  readonly openLimitMs: number;
 }
 
 export const PLAYER_TIMINGS: PlayerTimings = {
@@ -17,6 +22,7 @@ export const PLAYER_TIMINGS: PlayerTimings = {
   seekStepDisplayMs: 900,
   seekRepeatMs: 260,
   backSuppressionMs: 250,
+  openLimitMs: 20_000,
 };
 
 function positiveParameter(params: URLSearchParams, name: string): number | undefined {
