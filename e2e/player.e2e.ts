@@ -250,6 +250,53 @@ test('Left on the progress bar seeks back 10 s with its preview; holding Right r
   await expect(controls(page)).toBeVisible();
 });
 
+test('the seek preview shows the place the seek reached: the time on the bar and its nearest still', async ({
+  page,
+}) => {
+  await playSource(page);
+  await expectPlayingPast(page, 0.5);
+  // Paused, the bar's time stands still where the seek put it.
+  await expect.poll(() => focusedLabel(page)).toBe('Pause');
+  await press(page, 'ok');
+  await expect.poll(() => focusedLabel(page)).toBe('Play');
+  await press(page, 'right');
+  await expect.poll(() => focusedLabel(page)).toBe('Position');
+  const seen = () =>
+    page.evaluate((selector) => {
+      const screen = document.querySelector(selector);
+      const stills = [...(screen?.querySelectorAll('[data-still-time]') ?? [])].map((still) => ({
+        time: Number(still.getAttribute('data-still-time')),
+        nearest: still.hasAttribute('data-nearest'),
+      }));
+      return {
+        bar: screen?.querySelector('[data-time="position"]')?.textContent ?? null,
+        preview: screen?.querySelector('.seek-preview__time')?.textContent ?? null,
+        label: screen?.querySelector('.seek-preview__label')?.textContent ?? null,
+        stills,
+      };
+    }, PLAYER);
+  const seconds = (text: string | null) =>
+    (text ?? '').split(':').reduce((total, part) => total * 60 + Number(part), 0);
+  for (const [key, label] of [
+    ['right', '+10s'],
+    ['right', '+10s'],
+    ['left', '-10s'],
+  ] as const) {
+    const before = seconds((await seen()).bar);
+    await page.keyboard.press(key === 'right' ? 'ArrowRight' : 'ArrowLeft');
+    await expect.poll(async () => (await seen()).label).toBe(label);
+    await expect.poll(async () => seconds((await seen()).bar)).not.toBe(before);
+    const now = await seen();
+    expect(now.preview, `after ${label} from ${before} s`).toBe(now.bar);
+    const at = seconds(now.bar);
+    const nearest = now.stills.reduce((best, still) =>
+      Math.abs(still.time - at) < Math.abs(best.time - at) ? still : best,
+    );
+    expect(now.stills.find((still) => still.nearest)?.time).toBe(nearest.time);
+    await expect(page.locator(`${PLAYER} [data-seek-preview]`)).toHaveCount(0, { timeout: 3000 });
+  }
+});
+
 test('a tap on the picture hides and shows the controls; a tap on the bar seeks there', async ({ page }) => {
   await playSource(page);
   await expectPlayingPast(page, 0.5);

@@ -86,7 +86,9 @@ export function PlayerScreen({ argument }: Props) {
       ) : (
         <>
           {!playing && <div className="player-screen__spinner spinner" role="progressbar" aria-label="Loading" />}
-          {playing && state.seekStepSeconds !== 0 && <SeekPreview model={model} stepSeconds={state.seekStepSeconds} />}
+          {playing && state.seekStepSeconds !== 0 && (
+            <SeekPreview model={model} stepSeconds={state.seekStepSeconds} landedMs={state.seekLandedMs} />
+          )}
           {playing && state.controlsVisible && <ControlsOverlay model={model} />}
           {playing && <PlayerPanels model={model} state={state} />}
           {playing && channelPanelShown && (

@@ -589,7 +589,12 @@ export class PlayerModel {
     await controller.seekTo(seekTarget(positionMs, durationMs, stepSeconds));
     if (this.disposed) return;
     this.setVideo(controller.value);
-    this.update({ seekStepSeconds: Math.trunc(stepSeconds), dragFraction: null });
+    // The place reached, not position + step: the position has already moved by the step.
+    this.update({
+      seekStepSeconds: Math.trunc(stepSeconds),
+      seekLandedMs: controller.value.positionMs,
+      dragFraction: null,
+    });
     this.timers.once('seekStepDisplay', this.deps.timings.seekStepDisplayMs, () => {
       this.update({ seekStepSeconds: 0 });
     });

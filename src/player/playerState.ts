@@ -27,6 +27,8 @@ export interface PlayerState {
   readonly focusedGenreIndex: number;
   readonly focusOnGenreRow: boolean;
   readonly seekStepSeconds: number;
+  /** Where the last relative seek landed; the seek preview shows this place. */
+  readonly seekLandedMs: number;
   readonly dragFraction: number | null;
 }
 
@@ -55,6 +57,7 @@ export function initialPlayerState(request: PlayerRequest): PlayerState {
     focusedGenreIndex: atLeastZero(request.liveGenreIndex),
     focusOnGenreRow: request.liveGenres.length > 0,
     seekStepSeconds: 0,
+    seekLandedMs: 0,
     dragFraction: null,
   };
 }

@@ -5,23 +5,18 @@ import { timeText } from '../../ui/timeText.ts';
 import { thumbnailList } from '../panels/sourceLists.ts';
 import { imageIcon } from '../playerIcons.ts';
 import type { PlayerModel } from '../playerModel.ts';
-import { useVideoSelector } from '../useVideoSelector.ts';
-import { seekStepLabel, seekTarget } from './seekTarget.ts';
+import { seekStepLabel } from './seekTarget.ts';
 import { thumbnailWindow } from './thumbnailWindow.ts';
 
 interface Props {
   readonly model: PlayerModel;
   readonly stepSeconds: number;
+  /** Where the seek landed. */
+  readonly landedMs: number;
 }
 
-const positionOf = (value: { positionMs: number }) => value.positionMs;
-const durationOf = (value: { durationMs: number }) => value.durationMs;
-
 /** The stills around where the last seek landed, and the step taken. */
-export function SeekPreview({ model, stepSeconds }: Props) {
-  const position = useVideoSelector(model, positionOf);
-  const duration = useVideoSelector(model, durationOf);
-  const target = seekTarget(position, duration, stepSeconds);
+export function SeekPreview({ model, stepSeconds, landedMs: target }: Props) {
   const around = thumbnailWindow(thumbnailList(model.playingSource), target);
 
   return (
