@@ -24,7 +24,7 @@ export default defineConfig(({ command, mode }) => {
   if (!isTest) {
     const reading = readBuildSettings(loadEnv(mode, process.cwd(), 'LUMIRAVOX_'));
     if (!reading.ok) {
-      const message = `Lumiravox build settings are incomplete:\n  - ${reading.problems.join('\n  - ')}\nSet them in the environment or in .env (see .env.example).`;
+      const message = `Lumiravox build settings are incomplete or unsafe:\n  - ${reading.problems.join('\n  - ')}\nSet them in the environment or in .env (see .env.example).`;
       if (command === 'build') throw new Error(message);
       console.warn(message);
     } else {

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { readBuildSettings } from './buildSettings.ts';
+import { isLocalBackendHost, readBuildSettings } from './buildSettings.ts';
 
 const complete = {
   LUMIRAVOX_BACKEND_HOST: 'api.example.com',
@@ -59,6 +59,46 @@ describe('readBuildSettings', () => {
       LUMIRAVOX_BACKEND_SCHEME: 'http',
     });
     expect(reading.ok && reading.settings.backendHost).toBe('localhost:8088');
+  });
+});
+
+describe('plain http', () => {
+  it.each<[string, boolean]>([
+    ['localhost:8088', true],
+    ['tv.localhost', true],
+    ['127.0.0.1:8088', true],
+    ['127.255.0.9', true],
+    ['10.0.0.5', true],
+    ['172.16.0.1', true],
+    ['172.31.255.254:80', true],
+    ['192.168.1.20:8088', true],
+    ['169.254.10.1', true],
+    ['media-box.local', true],
+    ['MEDIA-BOX.LOCAL.', true],
+    ['api.example.com', false],
+    ['172.15.0.1', false],
+    ['172.32.0.1', false],
+    ['192.169.0.1', false],
+    ['8.8.8.8', false],
+    ['10.0.0.256', false],
+    ['localhost.example.com', false],
+    ['local', false],
+  ])('%s is on this machine or network: %s', (host, local) => {
+    expect(isLocalBackendHost(host)).toBe(local);
+  });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['a remote host', {}, false],
+    ['a remote host, allowed', { LUMIRAVOX_ALLOW_INSECURE_BACKEND: '1' }, true],
+    ['a remote host, "true" is not "1"', { LUMIRAVOX_ALLOW_INSECURE_BACKEND: 'true' }, false],
+  ])('over %s is refused unless allowed', (_, extra, ok) => {
+    const reading = readBuildSettings({ ...complete, LUMIRAVOX_BACKEND_SCHEME: 'http', ...extra });
+    expect(reading.ok).toBe(ok);
+    if (!reading.ok) {
+      expect(reading.problems).toEqual([
+        'LUMIRAVOX_BACKEND_SCHEME is "http" for api.example.com, which is not on this machine or network: the API key and the password would cross the internet unencrypted. Use https, or set LUMIRAVOX_ALLOW_INSECURE_BACKEND=1 to build it anyway',
+      ]);
+    }
   });
 });
 
