@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.ts';
-import { press } from './support/remote.ts';
+import { focusedText, press } from './support/remote.ts';
 import { isInsideList } from './support/tileFixtures.ts';
 
 const categoryScreen = '.page--top [data-screen="/category"]';
@@ -30,10 +30,14 @@ function storedItem(index: number) {
   };
 }
 
-/** Starts the app with `count` items on the watchlist and opens it from the home's menu. */
-async function openWatchlist(page: Page, count: number): Promise<void> {
-  if (count > 0) {
-    const items = Array.from({ length: count }, (_, index) => storedItem(index));
+/**
+ * Starts the app with `count` items on the watchlist (or the stored items of these indexes) and
+ * opens it from the home's menu.
+ */
+async function openWatchlist(page: Page, count: number | readonly number[]): Promise<void> {
+  const indexes = typeof count === 'number' ? Array.from({ length: count }, (_, index) => index) : count;
+  if (indexes.length > 0) {
+    const items = indexes.map(storedItem);
     // A fixture page of the browser-test build: same origin, nothing of the app runs.
     await page.goto('./?fixture=empty');
     await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [
@@ -61,25 +65,57 @@ async function moves(page: Page, steps: readonly (readonly ['up' | 'down' | 'lef
   }
 }
 
+/** On a details page opened from the watchlist: from the first source up and over to its watchlist button, OK. */
+async function toggleOffOnDetails(page: Page): Promise<void> {
+  const details = page.locator('.page--top [data-screen="/details"]');
+  await expect(details.getByRole('button', { name: 'Watchlist ✓' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('.details-list'))).toBe(true);
+  await press(page, 'up');
+  await expect.poll(() => focusedTile(page)).toBe('back');
+  await press(page, 'right');
+  await expect.poll(() => focusedText(page)).toBe('Watchlist ✓');
+  await press(page, 'ok');
+  await expect(details.getByRole('button', { name: 'Add Watchlist' })).toBeVisible();
+}
+
 const gridScroll = (page: Page) => page.locator(`${categoryScreen} .tile-grid`).evaluate((grid) => grid.scrollTop);
 
 // Other tests may leave the demo in another scenario; each test here starts from the default.
 test.beforeEach(async ({ demo }) => demo.reset());
 
 test.describe('the watchlist in the category screen', () => {
-  test('an empty watchlist reads 0 items, shows no tile and focuses nothing', async ({ page }) => {
+  test('an empty watchlist says so, reads 0 items and gives the back button the focus', async ({ page }) => {
     await openWatchlist(page, 0);
     const screen = page.locator(categoryScreen);
     await expect(screen.getByRole('heading', { name: 'Watchlist' })).toBeVisible();
     await expect(screen.getByText('0 items', { exact: true })).toBeVisible();
+    await expect(screen.getByText('Your watchlist is empty', { exact: true })).toBeVisible();
     expect(await screen.locator('[data-grid-tile]').count()).toBe(0);
-    await page.waitForTimeout(300);
-    expect(await focusedTile(page)).toBeNull();
-    // The first arrow reaches the back button; Down there leads nowhere.
-    await moves(page, [
-      ['down', 'back'],
-      ['down', 'back'],
-    ]);
+    await expect.poll(() => focusedTile(page)).toBe('back');
+    // Down there leads nowhere; OK closes the screen.
+    await moves(page, [['down', 'back']]);
+    await press(page, 'ok');
+    await expect(page.locator('.page--top[data-location="/home"]')).toBeVisible();
+  });
+
+  test('a title taken off the watchlist on its details page is gone on the way back', async ({ page }) => {
+    await openWatchlist(page, [0, 2, 6]);
+    await moves(page, [['right', '1']]);
+    const screen = page.locator(categoryScreen);
+    // Each time the focused title goes, the one that took its place (or, last, the back button) has the focus.
+    for (const [count, titles, focusedAfter] of [
+      ['2 items', ['Saved 0', 'Saved 6'], '1'],
+      ['1 items', ['Saved 0'], '0'],
+      ['0 items', [], 'back'],
+    ] as const) {
+      await press(page, 'ok');
+      await toggleOffOnDetails(page);
+      await press(page, 'back');
+      await expect(screen.getByText(count, { exact: true })).toBeVisible();
+      await expect(screen.locator('[data-grid-tile] .cell-tile__title')).toHaveText(titles);
+      await expect.poll(() => focusedTile(page)).toBe(focusedAfter);
+    }
+    await expect(screen.getByText('Your watchlist is empty', { exact: true })).toBeVisible();
   });
 
   test('shows the stored items in order and focuses the first', async ({ page }) => {

@@ -77,3 +77,25 @@ test('progress saved while a page above is open shows once the viewer comes back
   await expect(page.locator(`${HOME} .content-rail__title`).first()).toHaveText('Continue Watching Movies');
   await expect.poll(() => focusedText(page)).toBe('Search');
 });
+
+test('a card reads its runtime as a length: 52 minutes into "1h 44m", "104 min" or "104" is halfway', async ({
+  page,
+}) => {
+  const runtimes = ['1h 44m', '104 min', '104'];
+  await startWithProgress(
+    page,
+    runtimes.map((runtime, index) => ({
+      item: { id: `90010${index}`, title: `Length ${index}`, type: 'movie', runtime },
+      positionMs: 52 * 60_000,
+      updatedAtMs: 1_700_000_000_000 - index,
+    })),
+  );
+  await expectHomeReady(page);
+  const rail = page.locator(`${HOME} .home__row`).nth(1);
+  await expect(rail.locator('.content-rail__title')).toHaveText('Continue Watching Movies');
+  const bars = rail.locator('.continue-card__bar');
+  await expect(bars).toHaveCount(runtimes.length);
+  for (let index = 0; index < runtimes.length; index++) {
+    await expect(bars.nth(index), runtimes[index]).toHaveAttribute('style', /width: 50%/);
+  }
+});

@@ -79,7 +79,7 @@ export function HomeView({ sections, liveGenres, state }: Props) {
       tvSeries: () => router.push('/tv-series'),
       watchlist: () => {
         void watchlistStore.list().then((items) => {
-          if (isMounted()) router.push('/category', categoryArguments('Watchlist', items));
+          if (isMounted()) router.push('/category', categoryArguments('Watchlist', items, true));
         });
       },
     }),

@@ -2,6 +2,7 @@ import type { ContentItem } from '../../backend/records/contentItem.ts';
 import type { ContinueWatchingEntry } from '../../state/continueWatching.ts';
 import { timeText } from '../../ui/timeText.ts';
 import type { ContinueProgress } from '../cards/ContinueCard.tsx';
+import { runtimeMinutes } from './runtimeMinutes.ts';
 
 /** What a continue-watching card shows of one entry, and which entry a removal drops. */
 export interface ResumeInfo extends ContinueProgress {
@@ -14,11 +15,11 @@ const MAX_PERCENT = 95;
 
 /**
  * How far into the item the position is, as a whole percentage kept between 3 and 95; 0 when the
- * runtime gives no length. Every digit of the runtime counts, so "1h 30m" reads as 130 minutes.
+ * runtime gives no length. The runtime is read as a length ("1h 30m" is 90 minutes): its digits run
+ * together would make "1h 30m" 130 minutes and hold nearly every bar at its minimum.
  */
 export function resumePercent(runtime: string, positionMs: number): number {
-  const digits = runtime.replace(/\D/g, '');
-  const minutes = digits === '' ? 0 : parseInt(digits, 10);
+  const minutes = runtimeMinutes(runtime);
   if (!(minutes >= 1)) return 0;
   const percent = Math.round((Math.floor(positionMs / 1000) / (minutes * 60)) * 100);
   return Math.min(Math.max(percent, MIN_PERCENT), MAX_PERCENT);

@@ -16,7 +16,7 @@ import { GenreChipRow, type GenreListState } from './GenreChipRow.tsx';
 import { gridCellCount } from './gridPaging.ts';
 import { emptyGridText } from './emptyGridText.ts';
 import { loadedCountText } from './loadedCountText.ts';
-import { focusAfterRefresh } from './refreshFocus.ts';
+import { focusAfterRefresh } from '../../browse/grids/focusAfterRefresh.ts';
 import { useCatalogueGridModel } from './useCatalogueGridModel.ts';
 import './catalogueGrid.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aContentItem } from '../../testPages/contentItemBuilder.ts';
-import { focusAfterRefresh } from './refreshFocus.ts';
+import { focusAfterRefresh } from './focusAfterRefresh.ts';
 
 /** "a b c" gives three movies with those ids. */
 const titles = (ids: string) => (ids === '' ? [] : ids.split(' ').map((id) => aContentItem({ id, type: 'movie' })));
