@@ -10,6 +10,8 @@ export class PreferenceKindError extends PlatformError {
     readonly key: string,
     readonly expected: PreferenceKind,
     readonly found: PreferenceKind | 'unreadable',
+    /** The stored text as it is, so that a caller can keep what it cannot read. */
+    readonly stored?: string,
   ) {
     super(
       found === 'unreadable'

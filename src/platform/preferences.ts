@@ -102,7 +102,7 @@ export function createWebPreferences(options: WebPreferencesOptions = {}): Prefe
       const stored = read(key);
       if (stored === null) return undefined;
       if (stored.startsWith(STRING_TAG)) return stored.slice(STRING_TAG.length);
-      throw new PreferenceKindError(key, 'string', stored.startsWith(INT_TAG) ? 'integer' : 'unreadable');
+      throw new PreferenceKindError(key, 'string', stored.startsWith(INT_TAG) ? 'integer' : 'unreadable', stored);
     },
 
     async setString(key, value) {

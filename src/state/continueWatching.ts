@@ -7,7 +7,7 @@ import { contentItemToJson, parseStoredContentItem } from '../backend/records/co
 import type { ContentItem } from '../backend/records/contentItem.ts';
 import { readText } from '../backend/records/readers.ts';
 import type { Preferences } from '../platform/preferences.ts';
-import { readStoredList, readStoredListOrEmpty } from './storedJsonList.ts';
+import { readStoredListForRewrite, readStoredListOrEmpty } from './storedJsonList.ts';
 
 export const CONTINUE_WATCHING_KEY = 'continue_watching_v1';
 
@@ -102,7 +102,7 @@ export class ContinueWatchingStore {
 
   /** For a rewrite: a storage that cannot be read fails it rather than have it replace the list. */
   private async readAll(): Promise<ContinueWatchingEntry[]> {
-    return shown(await readStoredList(this.preferences, CONTINUE_WATCHING_KEY, readEntry));
+    return shown(await readStoredListForRewrite(this.preferences, CONTINUE_WATCHING_KEY, readEntry));
   }
 
   private store(entries: readonly ContinueWatchingEntry[]): Promise<void> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentItem } from '../backend/records/contentItem.ts';
 import { PlatformError } from '../platform/platformError.ts';
-import { createWebPreferences } from '../platform/preferences.ts';
+import { APP_PREFERENCES_PREFIX, createWebPreferences } from '../platform/preferences.ts';
 import {
   faultyStorage,
   preferencesOver,
@@ -85,19 +85,30 @@ const pairs = (entries: readonly { contentType: string; contentId: string }[]) =
 
 const seeded = (key: string, raw: string) => faultyStorage(seed({ [key]: raw })).snapshot();
 
+/** What a rewrite keeps of a value it cannot read: its text, tag and all unless it is a string's. */
+function keptAside(key: string, raw: string, readable: boolean): Record<string, string> {
+  const text = raw.startsWith('s:') ? raw.slice(2) : raw;
+  return readable || text === '' ? {} : { [`${APP_PREFERENCES_PREFIX}${key}.unreadable`]: `s:${text}` };
+}
+
+const READABLE_BUT_EMPTY = new Set(['entries with no field at all', 'an entry whose position is null']);
+
 describe('a damaged continue-watching list', () => {
   it.each<RawCase>([
     ...UNREADABLE_LIST_VALUES,
     ['entries with no field at all', 's:[{},{}]'],
     ['an entry whose position is null', 's:[{"contentType":"movie","contentId":"1","positionMs":null}]'],
-  ])('reads %s as empty, and the next write replaces only it', async (_name, raw) => {
+  ])('reads %s as empty, and the next write replaces only it, keeping it aside', async (name, raw) => {
     const { storage, continueWatching } = stores({ [CONTINUE_WATCHING_KEY]: raw });
     await expect(continueWatching.list()).resolves.toEqual([]);
     await expect(continueWatching.list('movie')).resolves.toEqual([]);
+    expect(storage.snapshot()).toEqual(seeded(CONTINUE_WATCHING_KEY, raw));
 
     await continueWatching.remove('movie', '1');
+    const aside = keptAside(CONTINUE_WATCHING_KEY, raw, READABLE_BUT_EMPTY.has(name));
     expect(storage.snapshot()).toEqual({
       ...seeded(CONTINUE_WATCHING_KEY, raw),
+      ...aside,
       'lumiravox:continue_watching_v1': 's:[]',
     });
 
@@ -111,9 +122,10 @@ describe('a damaged continue-watching list', () => {
       subtitle: 'HD',
     });
     expect(pairs(await continueWatching.list())).toEqual(['movie/1']);
-    expect(without(storage.snapshot(), CONTINUE_WATCHING_KEY)).toEqual(
-      without(HEALTHY_SNAPSHOT, CONTINUE_WATCHING_KEY),
-    );
+    expect(without(storage.snapshot(), CONTINUE_WATCHING_KEY)).toEqual({
+      ...without(HEALTHY_SNAPSHOT, CONTINUE_WATCHING_KEY),
+      ...aside,
+    });
   });
 
   it('reads an entry that lacks all but its pair and position with the defaults', async () => {
@@ -136,14 +148,17 @@ describe('a damaged continue-watching list', () => {
 
 describe('a damaged watchlist', () => {
   it.each<RawCase>(UNREADABLE_LIST_VALUES)(
-    'reads %s as empty, and the next toggle stores only its item',
+    'reads %s as empty, and the next toggle stores only its item, keeping it aside',
     async (_name, raw) => {
       const { storage, watchlist } = stores({ [WATCHLIST_KEY]: raw });
       await expect(watchlist.list()).resolves.toEqual([]);
       await expect(watchlist.contains('1', 'movie')).resolves.toBe(false);
       await expect(watchlist.toggle(item('9'))).resolves.toBe(true);
       await expect(watchlist.list()).resolves.toEqual([item('9')]);
-      expect(without(storage.snapshot(), WATCHLIST_KEY)).toEqual(without(HEALTHY_SNAPSHOT, WATCHLIST_KEY));
+      expect(without(storage.snapshot(), WATCHLIST_KEY)).toEqual({
+        ...without(HEALTHY_SNAPSHOT, WATCHLIST_KEY),
+        ...keptAside(WATCHLIST_KEY, raw, false),
+      });
     },
   );
 
@@ -153,6 +168,31 @@ describe('a damaged watchlist', () => {
       { ...item(''), title: '' },
       { ...item('7', 'tvseries'), title: '' },
     ]);
+  });
+});
+
+describe('the copy kept aside', () => {
+  it('is taken once per damage and holds only the latest', async () => {
+    const { storage, watchlist } = stores({ [WATCHLIST_KEY]: 's:first damage' });
+    const aside = `${APP_PREFERENCES_PREFIX}${WATCHLIST_KEY}.unreadable`;
+    await watchlist.toggle(item('1'));
+    await watchlist.toggle(item('2'));
+    expect(storage.getItem(aside)).toBe('s:first damage');
+    storage.setItem(`${APP_PREFERENCES_PREFIX}${WATCHLIST_KEY}`, 's:second damage');
+    await watchlist.toggle(item('3'));
+    expect(storage.getItem(aside)).toBe('s:second damage');
+    await expect(watchlist.list()).resolves.toEqual([item('3')]);
+  });
+
+  it('does not stop the rewrite when the device has no room for it', async () => {
+    const raw = `s:${'x'.repeat(64)}`;
+    const { storage, continueWatching } = stores(
+      { [CONTINUE_WATCHING_KEY]: raw },
+      { fullFor: (key) => key.endsWith('.unreadable') },
+    );
+    await continueWatching.remove('movie', '1');
+    expect(storage.refusedWrites).toEqual([`${CONTINUE_WATCHING_KEY}.unreadable`]);
+    expect(storage.getItem(`${APP_PREFERENCES_PREFIX}${CONTINUE_WATCHING_KEY}`)).toBe('s:[]');
   });
 });
 

@@ -4,7 +4,7 @@
 import { contentItemToJson, parseStoredContentItem } from '../backend/records/contentItem.ts';
 import type { ContentItem } from '../backend/records/contentItem.ts';
 import type { Preferences } from '../platform/preferences.ts';
-import { readStoredList, readStoredListOrEmpty } from './storedJsonList.ts';
+import { readStoredListForRewrite, readStoredListOrEmpty } from './storedJsonList.ts';
 
 export const WATCHLIST_KEY = 'lumiravox_watchlist_v1';
 
@@ -28,7 +28,7 @@ export class WatchlistStore {
   toggle(item: ContentItem): Promise<boolean> {
     return this.preferences.serialise(WATCHLIST_KEY, async () => {
       // A storage that cannot be read fails the toggle rather than have it replace the list.
-      const items = await readStoredList(this.preferences, WATCHLIST_KEY, parseStoredContentItem);
+      const items = await readStoredListForRewrite(this.preferences, WATCHLIST_KEY, parseStoredContentItem);
       const index = items.findIndex(isSame(item.id, item.type));
       const next = index < 0 ? [item, ...items] : items.filter((_, i) => i !== index);
       await this.preferences.setString(WATCHLIST_KEY, JSON.stringify(next.map(contentItemToJson)));
