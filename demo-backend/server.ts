@@ -143,7 +143,7 @@ function requestHandler(options: DemoServerOptions, catalogue: Catalogue, state:
     } else if (path.startsWith(CONTROL_PREFIX) && options.control) {
       await handleControl(state, request, response, path);
     } else if (path.startsWith(UPLOADS_PATH)) {
-      await serveImage(request, response, path);
+      await serveImage(request, response, path, state.mediaFaults);
     } else if (path.startsWith('/media/')) {
       await serveMedia(request, response, path, state.mediaFaults);
     } else if (path.startsWith(DOWNLOADS_PATH)) {

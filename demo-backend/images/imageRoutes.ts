@@ -1,5 +1,6 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Catalogue } from '../catalogue/types.ts';
+import type { MediaFaultRules } from '../media/mediaFaults.ts';
 import { sendBody, sendText } from '../http/respond.ts';
 import { isLogoName, SYSTEM_LOGO_PATH } from './logos.ts';
 import { renderArtwork, type ArtworkRequest } from './rasterArtwork.ts';
@@ -34,17 +35,24 @@ export function artworkFor(catalogue: Catalogue, urlPath: string): ArtworkReques
 
 /**
  * Generated artwork under the upload paths, each image drawn on its first request and then kept;
- * served without credentials, as images are fetched plainly.
+ * served without credentials, as images are fetched plainly. A status fault of the media fault
+ * rules answers in its place, never cached, so the next request gets the image.
  */
 export function imageRoutes(
   catalogue: Catalogue,
-): (request: IncomingMessage, response: ServerResponse, urlPath: string) => Promise<void> {
+): (request: IncomingMessage, response: ServerResponse, urlPath: string, faults?: MediaFaultRules) => Promise<void> {
   // Promises, so that requests arriving while an image is drawn share the one drawing.
   const rendered = new Map<string, Promise<Buffer>>();
-  return async (request, response, urlPath) => {
+  return async (request, response, urlPath, faults) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.setHeader('Allow', 'GET, HEAD');
       sendText(response, 405, 'Method Not Allowed');
+      return;
+    }
+    const fault = faults?.take(urlPath);
+    if (fault?.kind === 'status') {
+      const text = STATUS_CODES[fault.status] ?? 'Fault';
+      sendBody(response, fault.status, 'text/plain; charset=utf-8', text, { 'Cache-Control': 'no-store' });
       return;
     }
     let png = rendered.get(urlPath);

@@ -37,7 +37,11 @@ describe('reading media fault rules', () => {
     [['hang'], 'media fault rule 1: must be an object'],
     [
       [{ fault: 'hang' }],
-      'media fault rule 1: "path" must be a media path starting with /media/ (at most 300 characters)',
+      'media fault rule 1: "path" must be a media path starting with /media/ or an image path starting with /backend/uploads/ (at most 300 characters)',
+    ],
+    [
+      [{ path: '/backend/uploads/poster/*', fault: 'hang' }],
+      'media fault rule 1: an image path takes only the fault "status"',
     ],
     [[{ path: '/api/rest-api/v130/config', fault: 'hang' }], 'media fault rule 1: "path" must be a media path'],
     [[{ path: SEGMENT, fault: 'explode' }], 'media fault rule 1: "fault" must be one of status, hang, corrupt, cut'],

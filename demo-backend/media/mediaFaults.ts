@@ -8,9 +8,13 @@
 //   {"path": "/media/movies/3/*/seg_002.ts", "fault": "corrupt"}          same length, garbage bytes
 //   {"path": "/media/movies/3/movie.mp4", "fault": "cut", "atByte": 200000}
 //
+//   {"path": "/backend/uploads/poster/*", "fault": "status", "status": 503}   images: status only
+//
 // `*` in a path stands for any run of characters, slashes included. A rule with `times` applies
 // to that many matching requests and then lets them through; without it, to every one. The first
 // rule that matches and has uses left applies; the others are not consulted.
+
+import { UPLOADS_PATH } from '../images/uploadFolders.ts';
 
 export const MEDIA_FAULT_KINDS = ['status', 'hang', 'corrupt', 'cut'] as const;
 
@@ -43,6 +47,8 @@ export interface MediaFaultRule {
 const MAX_RULES = 50;
 const MAX_PATH_LENGTH = 300;
 const MEDIA_PREFIX = '/media/';
+/** The generated artwork; its requests take status faults only. */
+const IMAGE_PREFIX = UPLOADS_PATH;
 
 const FIELDS: Readonly<Record<MediaFault['kind'], readonly string[]>> = {
   status: ['status'],
@@ -85,11 +91,13 @@ function readFault(rule: Record<string, unknown>): MediaFault | string {
 function readRule(value: unknown): MediaFaultRule | string {
   if (!isRecord(value)) return 'must be an object';
   const { path, times = null } = value;
-  if (typeof path !== 'string' || !path.startsWith(MEDIA_PREFIX) || path.length > MAX_PATH_LENGTH) {
-    return `"path" must be a media path starting with ${MEDIA_PREFIX} (at most ${MAX_PATH_LENGTH} characters)`;
+  const isImage = typeof path === 'string' && path.startsWith(IMAGE_PREFIX);
+  if (typeof path !== 'string' || !(path.startsWith(MEDIA_PREFIX) || isImage) || path.length > MAX_PATH_LENGTH) {
+    return `"path" must be a media path starting with ${MEDIA_PREFIX} or an image path starting with ${IMAGE_PREFIX} (at most ${MAX_PATH_LENGTH} characters)`;
   }
   const fault = readFault(value);
   if (typeof fault === 'string') return fault;
+  if (isImage && fault.kind !== 'status') return 'an image path takes only the fault "status"';
   const known = new Set(['path', 'fault', 'times', ...FIELDS[fault.kind]]);
   const unknown = Object.keys(value).find((key) => !known.has(key));
   if (unknown !== undefined) return `unknown field "${unknown}" for the fault "${fault.kind}"`;
