@@ -5,6 +5,8 @@ import { appCredentials } from './credentials.ts';
 export interface SecurityWatch {
   /** Content-Security-Policy violations so far, one line each. */
   readonly violations: readonly string[];
+  /** Credentials found where they do not belong so far, one line each. */
+  readonly leaks: readonly string[];
 }
 
 interface Options {
@@ -51,7 +53,7 @@ export const test = base.extend<{ demo: DemoControl; securityWatch: SecurityWatc
         check('a page error', `${error.error().message}\n${error.error().stack ?? ''}`),
       );
       context.on('request', (request) => check('a requested URL', request.url()));
-      await use({ violations });
+      await use({ violations, leaks });
       expect(leaks, 'credentials where they do not belong').toEqual([]);
       if (!cspViolationsExpected) expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },

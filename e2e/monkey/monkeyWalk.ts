@@ -1,0 +1,223 @@
+import type { CDPSession, Page } from '@playwright/test';
+import type { DemoControl } from '../support/demoControl.ts';
+import type { SecurityWatch } from '../support/fixtures.ts';
+import { nextFaultWindow, type FaultWindow } from './faultWindows.ts';
+import { screenProblems } from './focusInvariant.ts';
+import { installPageWatch, readWatch, settle, type Settled } from './pageWatch.ts';
+import { nextStroke, type Stroke } from './remoteStrokes.ts';
+import { isHome, readScreen, screenLabel, type ScreenState } from './screenState.ts';
+import { seededRandom, type SeededRandom } from './seededRandom.ts';
+import { listenerCeiling, readCheckpoint, upwardTrends, type Checkpoint } from './walkFigures.ts';
+import type { Walk } from './walkPlan.ts';
+
+// One seeded walk of the remote monkey over the whole app, under faults switched on and off
+// along the way, with the app's invariants checked after every stroke once it is idle.
+
+/** No progress indicator may stay on screen longer: the 20 s receive time-out and some room. */
+export const SPINNER_BOUND_MS = 25_000;
+/** Every this many keys, Back must lead home. */
+const TRAP_CHECK_KEYS = 40;
+const TRAP_BACKS = 12;
+const RECENT_KEYS = 30;
+/** The chance, at each stroke with no fault on, that one begins. */
+const FAULT_CHANCE = 1 / 30;
+/** Bottom pages: Back there may end the app (home while it shows no view, the splash). */
+const BOTTOM_PAGES = new Set(['/home', '/splash']);
+
+export interface WalkReport {
+  readonly keys: number;
+  readonly strokes: number;
+  readonly screens: readonly string[];
+  readonly faults: readonly string[];
+  readonly reloads: number;
+  readonly idlePauses: number;
+  readonly screensaverShown: number;
+  readonly longestSpinner: string;
+  readonly settles: Readonly<Record<Settled['state'], number>>;
+  readonly checkpoints: readonly Checkpoint[];
+  readonly minutes: number;
+}
+
+export class WalkBroke extends Error {}
+
+export class MonkeyWalk {
+  private readonly keysRandom: SeededRandom;
+  /** A stream of its own, so the faults come at the same strokes whatever the screens were. */
+  private readonly faultRandom: SeededRandom;
+  private readonly recent: string[] = [];
+  private readonly pageErrors: string[] = [];
+  private readonly screens = new Set<string>();
+  private readonly faults: string[] = [];
+  private readonly checkpoints: Checkpoint[] = [];
+  private readonly settles: Record<Settled['state'], number> = { idle: 0, network: 0, busy: 0 };
+  private fault: { window: FaultWindow; until: number } | null = null;
+  private keys = 0;
+  private strokes = 0;
+  private reloads = 0;
+  private idlePauses = 0;
+  private nextTrapCheck = TRAP_CHECK_KEYS;
+  private cdp: CDPSession | null = null;
+
+  constructor(
+    private readonly page: Page,
+    private readonly demo: DemoControl,
+    private readonly security: SecurityWatch,
+    private readonly walk: Walk,
+  ) {
+    this.keysRandom = seededRandom(walk.seed);
+    this.faultRandom = seededRandom((walk.seed ^ 0x9e3779b9) >>> 0);
+    page.on('pageerror', (error) => this.pageErrors.push(`page error: ${error.message}`));
+  }
+
+  async run(): Promise<WalkReport> {
+    const started = Date.now();
+    await this.demo.scenario({ screensaver: 'idle15' });
+    await installPageWatch(this.page, SPINNER_BOUND_MS);
+    this.cdp = await this.page.context().newCDPSession(this.page);
+    await this.open();
+    while (this.keys < this.walk.keys) {
+      await this.switchFaults();
+      let screen = await readScreen(this.page);
+      if (screen.ended) {
+        await this.open();
+        screen = await readScreen(this.page);
+      }
+      const stroke = nextStroke(this.keysRandom, screen);
+      await this.play(stroke, screen);
+      if (this.keys >= this.nextTrapCheck) {
+        this.nextTrapCheck += TRAP_CHECK_KEYS;
+        await this.backToHome();
+      }
+    }
+    await this.demo.faults([]);
+    await this.demo.mediaFaults([]);
+    const trends = upwardTrends(this.checkpoints);
+    if (trends.length > 0) this.broke(trends, 'the end of the walk');
+    const watch = await readWatch(this.page);
+    return {
+      keys: this.keys,
+      strokes: this.strokes,
+      screens: [...this.screens].sort(),
+      faults: this.faults,
+      reloads: this.reloads,
+      idlePauses: this.idlePauses,
+      screensaverShown: watch.screensaverShown,
+      longestSpinner: watch.longestSpinner
+        ? `${(watch.longestSpinner.ms / 1000).toFixed(1)} s (${watch.longestSpinner.what})`
+        : 'none',
+      settles: this.settles,
+      checkpoints: this.checkpoints,
+      minutes: (Date.now() - started) / 60_000,
+    };
+  }
+
+  /** Starts the app, or starts it again after the walk ended it. */
+  private async open(): Promise<void> {
+    if (this.strokes > 0) this.reloads++;
+    this.note('(app started)');
+    await this.page.goto('./');
+    await settle(this.page, 120, 10_000);
+  }
+
+  private async play(stroke: Stroke, before: ScreenState): Promise<void> {
+    this.strokes++;
+    this.keys += stroke.keys;
+    if (stroke.idle) this.idlePauses++;
+    this.note(stroke.label, before);
+    await stroke.run(this.page);
+    await this.check(before, stroke.label);
+  }
+
+  /** Waits for the app to be idle, then holds it to every invariant. */
+  private async check(before: ScreenState, what: string): Promise<ScreenState> {
+    const settled = await settle(this.page, 120, this.fault ? 1_500 : 4_000);
+    this.settles[settled.state]++;
+    const after = await readScreen(this.page);
+    this.screens.add(screenLabel(after));
+    const problems = [...this.pageErrors.splice(0)];
+    problems.push(...this.security.violations.map((line) => `Content-Security-Policy: ${line}`));
+    problems.push(...this.security.leaks);
+    if (after.ended && !BOTTOM_PAGES.has(before.location)) {
+      problems.push(`${what} on ${screenLabel(before)} ended the app`);
+    }
+    problems.push(...(await screenProblems(this.page)));
+    const watch = await readWatch(this.page);
+    for (const late of watch.overdue) {
+      problems.push(
+        `a progress indicator (${late.what}) stayed on screen over ${SPINNER_BOUND_MS / 1000} s on ${late.location}`,
+      );
+    }
+    if (problems.length > 0) this.broke(problems, screenLabel(after), settled);
+    return after;
+  }
+
+  /** Every 40 keys: Back, up to 12 times, must reach home or its exit dialog. */
+  private async backToHome(): Promise<void> {
+    for (let backs = 0; ; backs++) {
+      const screen = await readScreen(this.page);
+      if (screen.ended) return;
+      if (isHome(screen)) {
+        await this.takeCheckpoint(screen);
+        return;
+      }
+      if (backs === TRAP_BACKS) {
+        this.broke([`trapped: ${TRAP_BACKS} Backs did not lead home`], screenLabel(screen));
+      }
+      this.keys++;
+      this.note('Back (back-to-home check)', screen);
+      await this.page.keyboard.press('Escape');
+      await this.check(screen, 'Back');
+    }
+  }
+
+  private async takeCheckpoint(screen: ScreenState): Promise<void> {
+    if (!this.cdp || screen.homeBody !== 'view') return;
+    const checkpoint = await readCheckpoint(this.cdp, this.keys, screenLabel(screen));
+    this.checkpoints.push(checkpoint);
+    const ceiling = listenerCeiling(this.checkpoints);
+    if (ceiling !== null && checkpoint.listeners > ceiling) {
+      this.broke(
+        [`${checkpoint.listeners} event listeners, above the ceiling of ${ceiling} measured after warm-up`],
+        checkpoint.screen,
+      );
+    }
+  }
+
+  private async switchFaults(): Promise<void> {
+    if (this.fault && this.strokes >= this.fault.until) {
+      this.note(`(faults off: ${this.fault.window.label})`);
+      this.fault = null;
+      await this.demo.faults([]);
+      await this.demo.mediaFaults([]);
+    }
+    if (this.fault || !this.faultRandom.chance(FAULT_CHANCE)) return;
+    const window = nextFaultWindow(this.faultRandom);
+    this.fault = { window, until: this.strokes + window.strokes };
+    this.faults.push(window.label);
+    this.note(`(faults on for ${window.strokes} strokes: ${window.label})`);
+    await this.demo.faults(window.api);
+    await this.demo.mediaFaults(window.media);
+  }
+
+  private note(what: string, screen?: ScreenState): void {
+    this.recent.push(`${String(this.keys).padStart(6)}  ${what}${screen ? `  @ ${screenLabel(screen)}` : ''}`);
+    if (this.recent.length > RECENT_KEYS) this.recent.shift();
+  }
+
+  private broke(problems: readonly string[], where: string, settled?: Settled): never {
+    const idle =
+      settled && settled.state !== 'idle'
+        ? ` (not idle after ${settled.waitedMs} ms: ${settled.state} ${settled.pending.join(', ')})`
+        : '';
+    throw new WalkBroke(
+      [
+        `The remote monkey broke an invariant, seed ${this.walk.seed} (${this.walk.origin}), after ${this.keys} keys, on ${where}${idle}:`,
+        ...problems.map((problem) => `  - ${problem}`),
+        `Faults on: ${this.fault?.window.label ?? 'none'}`,
+        `The last ${RECENT_KEYS} keys (keys so far, key, screen it was pressed on):`,
+        ...this.recent.map((line) => `  ${line}`),
+        `Replay: npm run test:monkey -- --keys ${this.walk.keys} --seed ${this.walk.seed}`,
+      ].join('\n'),
+    );
+  }
+}
