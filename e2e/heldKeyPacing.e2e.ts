@@ -56,3 +56,21 @@ test('Right held on the home menu, a dozen repeats in one frame: one move per fr
   expect(mostInOneFrame, 'repeats that moved the focus between two frames').toBe(1);
   await expect.poll(() => focusedText(page)).not.toBe('Search');
 });
+
+test('Down held on home, a repeat a frame: the focus walks down the rails and stays on screen', async ({ page }) => {
+  await page.goto('./');
+  await expectHomeReady(page);
+
+  // Found by the remote monkey (seed 2): repeats move the focus by the default traversal, which
+  // left the page where it was, so the focus ended rows below the screen.
+  await holdKey(page, 'ArrowDown', 29, 1);
+  const focusedTileOnScreen = () =>
+    page.evaluate(() => {
+      const tile = document.activeElement;
+      if (!tile?.closest('.home__row')) return false;
+      const box = tile.getBoundingClientRect();
+      return (Math.min(box.bottom, innerHeight) - Math.max(box.top, 0)) / box.height > 0.9;
+    });
+  await expect.poll(focusedTileOnScreen).toBe(true);
+  expect(await page.evaluate(() => document.querySelector('.home__page')?.scrollTop ?? 0)).toBeGreaterThan(500);
+});

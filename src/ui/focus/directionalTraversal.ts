@@ -1,6 +1,7 @@
 import type { ArrowKey } from '../keys/keyGroups.ts';
 import { pickInDirection } from './directionalPick.ts';
 import { focusablesIn, focusScopeOf } from './focusables.ts';
+import { bringIntoView } from '../scroll/revealInLists.ts';
 
 /**
  * The default handling of an arrow nobody consumed: focus the nearest focusable element in that
@@ -15,7 +16,7 @@ export function traverseInDirection(direction: ArrowKey, activeScope: Element): 
   const candidates = focusablesIn(scope).filter((element) => element !== current);
   if (!inScope) {
     const first = candidates[0];
-    first?.focus({ preventScroll: true });
+    if (first) moveFocusTo(first);
     return first !== undefined;
   }
   const index = pickInDirection(
@@ -24,6 +25,15 @@ export function traverseInDirection(direction: ArrowKey, activeScope: Element): 
     direction,
   );
   const target = candidates[index];
-  target?.focus({ preventScroll: true });
+  if (target) moveFocusTo(target);
   return target !== undefined;
+}
+
+/**
+ * The lists around the new focus follow it (the toolkit's keep-visible policy), or a held arrow,
+ * whose repeats land here, walks the focus off screen.
+ */
+function moveFocusTo(element: HTMLElement): void {
+  element.focus({ preventScroll: true });
+  bringIntoView(element);
 }
