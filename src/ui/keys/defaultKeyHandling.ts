@@ -12,7 +12,7 @@ interface Options {
 /**
  * The last stop of a key event: whatever the focused control, the screen and the screensaver host
  * did not consume. Arrows (also held, paced to the frames drawn) move focus to the nearest
- * neighbour; Back on key-down is the system back request. Consumed events never get here because
+ * neighbour; Back on key-down is the system back request; the channel keys do nothing. Consumed events never get here because
  * consumers stop propagation.
  */
 export function installDefaultKeyHandling({ activeScope, onSystemBack }: Options): () => void {
@@ -32,6 +32,10 @@ export function installDefaultKeyHandling({ activeScope, onSystemBack }: Options
       if (keyPhaseOf(event) !== 'down') return;
       event.preventDefault();
       onSystemBack();
+    } else if (key === 'ChannelUp' || key === 'ChannelDown') {
+      // The webOS channel rocker arrives as PageUp/PageDown, which the browser would answer by
+      // scrolling the focused list a page, away from the focus.
+      event.preventDefault();
     }
   };
   window.addEventListener('keydown', onKeyDown);
