@@ -38,14 +38,17 @@ export function screenProblems(page: Page): Promise<string[]> {
       (element) => element.getBoundingClientRect().width > 0,
     );
     if (active === top || active.matches('[data-screen]')) {
-      const player = active.closest('[data-screen="/player"]');
-      // The player holds the focus on its root while it loads, while its controls are hidden
-      // and while a side panel is open; any page may while it shows only its progress indicator.
+      const player = top.querySelector('[data-screen="/player"]');
+      // The player holds the focus on its root while it loads, while its controls are hidden,
+      // while a side panel is open, and on live TV, whose controls have no Play/Pause to focus
+      // (its keys all go to the screen: OK, Up and Down open the channels, Back focuses Exit).
+      // Any page may while it shows only its progress indicator.
       const playerOwnsIt =
         player !== null &&
         (player.getAttribute('data-player-state') === 'loading' ||
           !player.querySelector('[data-controls]') ||
-          player.querySelector('[data-panel]') !== null);
+          player.querySelector('[data-panel]') !== null ||
+          !player.querySelector('[aria-label="Position"]'));
       if (!playerOwnsIt && !showsProgress) {
         problems.push(`the focus is on the bare page ${top.getAttribute('data-location')} (${describe(active)})`);
       }

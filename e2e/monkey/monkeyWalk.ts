@@ -36,6 +36,8 @@ export interface WalkReport {
   readonly settles: Readonly<Record<Settled['state'], number>>;
   readonly checkpoints: readonly Checkpoint[];
   readonly minutes: number;
+  /** Breaks printed and walked past (MONKEY_SURVEY only). */
+  readonly breaks: number;
 }
 
 export class WalkBroke extends Error {}
@@ -55,6 +57,7 @@ export class MonkeyWalk {
   private strokes = 0;
   private reloads = 0;
   private idlePauses = 0;
+  private surveyed = 0;
   private nextTrapCheck = TRAP_CHECK_KEYS;
   private cdp: CDPSession | null = null;
 
@@ -108,6 +111,7 @@ export class MonkeyWalk {
       settles: this.settles,
       checkpoints: this.checkpoints,
       minutes: (Date.now() - started) / 60_000,
+      breaks: this.surveyed,
     };
   }
 
@@ -162,6 +166,7 @@ export class MonkeyWalk {
       }
       if (backs === TRAP_BACKS) {
         this.broke([`trapped: ${TRAP_BACKS} Backs did not lead home`], screenLabel(screen));
+        return;
       }
       this.keys++;
       this.note('Back (back-to-home check)', screen);
@@ -204,20 +209,25 @@ export class MonkeyWalk {
     if (this.recent.length > RECENT_KEYS) this.recent.shift();
   }
 
-  private broke(problems: readonly string[], where: string, settled?: Settled): never {
+  /**
+   * Stops the walk with everything needed to replay it. With MONKEY_SURVEY set it prints the
+   * break and walks on instead, to find every fault a seed meets in one run.
+   */
+  private broke(problems: readonly string[], where: string, settled?: Settled): void {
     const idle =
       settled && settled.state !== 'idle'
         ? ` (not idle after ${settled.waitedMs} ms: ${settled.state} ${settled.pending.join(', ')})`
         : '';
-    throw new WalkBroke(
-      [
+    const report = [
         `The remote monkey broke an invariant, seed ${this.walk.seed} (${this.walk.origin}), after ${this.keys} keys, on ${where}${idle}:`,
         ...problems.map((problem) => `  - ${problem}`),
         `Faults on: ${this.fault?.window.label ?? 'none'}`,
         `The last ${RECENT_KEYS} keys (keys so far, key, screen it was pressed on):`,
         ...this.recent.map((line) => `  ${line}`),
         `Replay: npm run test:monkey -- --keys ${this.walk.keys} --seed ${this.walk.seed}`,
-      ].join('\n'),
-    );
+      ].join('\n');
+    if (!process.env.MONKEY_SURVEY) throw new WalkBroke(report);
+    this.surveyed++;
+    console.log(report);
   }
 }

@@ -24,7 +24,7 @@ for (const walk of plannedWalks()) {
         `remote monkey: seed ${walk.seed}: ${report.keys} keys in ${report.strokes} strokes, ${report.minutes.toFixed(1)} min`,
         `  screens reached (${report.screens.length}): ${report.screens.join(' | ')}`,
         `  fault windows (${report.faults.length}): ${report.faults.join(' | ')}`,
-        `  reloads ${report.reloads}, idle pauses ${report.idlePauses}, screensaver shown ${report.screensaverShown}`,
+        `  breaks walked past ${report.breaks}, reloads ${report.reloads}, idle pauses ${report.idlePauses}, screensaver shown ${report.screensaverShown}`,
         `  longest progress indicator: ${report.longestSpinner}`,
         `  settles: ${JSON.stringify(report.settles)}`,
         `  nodes/listeners at home (key:nodes/listeners): ${figures}`,
