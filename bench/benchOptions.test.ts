@@ -1,22 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { parseBenchOptions, SCENARIOS, type Scenario } from './benchOptions.ts';
+import { DEFAULT_SCENARIOS, parseBenchOptions, type Scenario } from './benchOptions.ts';
 
 describe('parseBenchOptions', () => {
   it.each<
-    [string, string[], Record<string, string>, { port: number; dirSuffix: string; quick: boolean; only: Scenario[] }]
+    [
+      string,
+      string[],
+      Record<string, string>,
+      { port: number; dirSuffix: string; quick: boolean; only: Scenario[]; baseline?: string },
+    ]
   >([
-    ['defaults', [], {}, { port: 8251, dirSuffix: '8251', quick: false, only: [...SCENARIOS] }],
+    ['defaults', [], {}, { port: 8251, dirSuffix: '8251', quick: false, only: [...DEFAULT_SCENARIOS] }],
     [
       'another port names the folders',
       [],
       { BENCH_PORT: '8252' },
-      { port: 8252, dirSuffix: '8252', quick: false, only: [...SCENARIOS] },
+      { port: 8252, dirSuffix: '8252', quick: false, only: [...DEFAULT_SCENARIOS] },
     ],
     [
       'a folder suffix of its own',
       [],
       { BENCH_PORT: '8252', BENCH_DIR: 'mine' },
-      { port: 8252, dirSuffix: 'mine', quick: false, only: [...SCENARIOS] },
+      { port: 8252, dirSuffix: 'mine', quick: false, only: [...DEFAULT_SCENARIOS] },
     ],
     [
       '--only with a list',
@@ -34,11 +39,24 @@ describe('parseBenchOptions', () => {
       'quick from the environment',
       [],
       { BENCH_QUICK: '1' },
-      { port: 8251, dirSuffix: '8251', quick: true, only: [...SCENARIOS] },
+      { port: 8251, dirSuffix: '8251', quick: true, only: [...DEFAULT_SCENARIOS] },
+    ],
+    [
+      'traces, beside an earlier build',
+      ['--trace', '--only', 'keys'],
+      { BENCH_BASELINE: '/tmp/before' },
+      { port: 8251, dirSuffix: '8251', quick: false, only: ['keys', 'trace'], baseline: '/tmp/before' },
+    ],
+    ['traces alone', ['--only', 'trace'], {}, { port: 8251, dirSuffix: '8251', quick: false, only: ['trace'] }],
+    [
+      'traces beside the rest',
+      ['--trace'],
+      {},
+      { port: 8251, dirSuffix: '8251', quick: false, only: [...DEFAULT_SCENARIOS, 'trace'] },
     ],
   ])('%s', (_name, argv, env, expected) => {
     const options = parseBenchOptions(argv, env);
-    expect({ ...options, only: [...options.only] }).toEqual(expected);
+    expect({ ...options, only: [...options.only] }).toEqual({ baseline: null, ...expected });
   });
 
   it.each<[string, string[], Record<string, string>, RegExp]>([

@@ -5,6 +5,7 @@ import type { ScreenNodes } from './scenarios/screenNodes.ts';
 import type { Scenario } from './benchOptions.ts';
 import { SOAK_COUNT_SLOPE_LIMIT, SOAK_HEAP_GOAL_PERCENT, type SoakSummary } from './goals.ts';
 import type { HeapGrowth } from './heapSnapshot.ts';
+import type { HomeMoveTrace } from './scenarios/homeMoveTrace.ts';
 import type { SoakReading } from './scenarios/memorySoak.ts';
 import type { Summary } from './stats.ts';
 
@@ -22,6 +23,8 @@ export interface KeyFigure {
   reference: Summary & { presses: number; moves: number };
   medianRatio: number | null;
   p95Ratio: number | null;
+  /** Components rendered per move (bench builds count them), for the cadence path. */
+  rendersPerMove?: Record<string, number>;
 }
 
 export interface ZapFigure extends Summary {
@@ -64,8 +67,10 @@ export interface BenchResults {
     tiers: Tier[];
   };
   bundle: BundleFigures | null;
-  coldStart: (Summary & { tier: string; rate: number; latencyMs: number; indexInApp: number })[];
+  coldStart: (Summary & { tier: string; rate: number; latencyMs: number; viewport: string; indexInApp: number })[];
   keyLatency: KeyFigure[];
+  /** `--trace`: where the main thread's time goes in a home move at the low tier. */
+  traces: HomeMoveTrace[];
   gridNodes: { tier: string; samples: { depth: number; document: number; topPage: number }[] }[];
   screenNodes: ScreenNodes[];
   playbackStart: (Summary & { tier: string; rate: number; latencyMs: number; engines: string[] })[];
@@ -217,6 +222,61 @@ function soakSection(soak: SoakFigures): string[] {
   return lines;
 }
 
+const rendersText = (renders: Record<string, number>) =>
+  Object.entries(renders)
+    .sort((a, b) => b[1] - a[1])
+    .map(([name, count]) => `${name} ${count}`)
+    .join(', ') || 'none';
+
+function traceSection(traces: readonly HomeMoveTrace[]): string[] {
+  const lines = ['## Where a home move spends the main thread (Chromium trace, low tier)', ''];
+  lines.push(
+    'Moves along a poster rail at a human cadence, traced; ms of main-thread self time per move by what ran',
+    'innermost. Script is split by the task that ran it: the key event, timer tasks (the deferred focus move',
+    "and React's render and commit), animation frames (the scroll animation). Forced: style and layout run",
+    'inside script.',
+    '',
+  );
+  const head = ['build', 'viewport', 'moves', 'median', 'key script', 'timer script', 'frame script', 'other script'];
+  const tail = ['style', 'layout', 'pre-paint', 'paint', 'compositing', 'GC', 'other', 'forced (n / ms)'];
+  lines.push(
+    row([...head, ...tail, 'renders per move']),
+    row(Array<string>(head.length + tail.length + 1).fill('---')),
+  );
+  for (const t of traces) {
+    const b = t.perMove;
+    const sorted = [...t.latencies].sort((p, q) => p - q);
+    const median = sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+    lines.push(
+      row([
+        t.side,
+        `${t.viewport.width}×${t.viewport.height}`,
+        t.moves,
+        ms(Math.round(median * 10) / 10),
+        b.keyScript,
+        b.timerScript,
+        b.frameScript,
+        b.otherScript,
+        b.style,
+        b.layout,
+        b.prePaint,
+        b.paint,
+        b.compositing,
+        b.gc,
+        b.other,
+        `${b.forcedCount} / ${b.forcedMs}`,
+        rendersText(t.rendersPerMove),
+      ]),
+    );
+  }
+  lines.push(
+    '',
+    `Raw traces (load them in DevTools' performance panel): ${traces.map((t) => t.file.split('/').pop()).join(', ')}`,
+    '',
+  );
+  return lines;
+}
+
 export function writeReport(results: BenchResults): string {
   const { environment: env, throttle, bundle } = results;
   const lines: string[] = [];
@@ -244,15 +304,18 @@ export function writeReport(results: BenchResults): string {
 
   if (results.coldStart.length > 0) {
     lines.push('## Cold start → home interactive', '');
-    lines.push(row(['tier', 'backend latency', 'median', 'p95', 'n', 'index in the app page']));
-    lines.push(row(['---', '---', '---', '---', '---', '---']));
+    lines.push(row(['tier', 'backend latency', 'viewport', 'median', 'p95', 'n', 'index in the app page']));
+    lines.push(row(['---', '---', '---', '---', '---', '---', '---']));
     for (const c of results.coldStart) {
-      lines.push(row([`${c.tier} (${c.rate}×)`, `${c.latencyMs} ms`, ms(c.median), ms(c.p95), c.n, c.indexInApp]));
+      lines.push(
+        row([`${c.tier} (${c.rate}×)`, `${c.latencyMs} ms`, c.viewport, ms(c.median), ms(c.p95), c.n, c.indexInApp]),
+      );
     }
     lines.push('');
   }
 
   if (results.keyLatency.length > 0) lines.push(...keySection(results.keyLatency));
+  if (results.traces.length > 0) lines.push(...traceSection(results.traces));
   if (results.playbackStart.length > 0) {
     lines.push('## OK on a source → first video frame', '');
     lines.push(row(['tier', 'backend latency', 'median', 'p95', 'n', 'engine']));
@@ -335,5 +398,12 @@ function keySection(keys: readonly KeyFigure[]): string[] {
     );
   }
   lines.push('');
+  const counted = keys.filter((k) => k.rendersPerMove && Object.keys(k.rendersPerMove).length > 0);
+  if (counted.length > 0) {
+    lines.push('Components rendered per move along the cadence path (bench builds count them):', '');
+    lines.push(row(['tier', 'track', 'renders per move']), row(['---', '---', '---']));
+    for (const k of counted) lines.push(row([`${k.tier} (${k.rate}×)`, k.track, rendersText(k.rendersPerMove ?? {})]));
+    lines.push('');
+  }
   return lines;
 }

@@ -2,7 +2,16 @@ import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test
 import { setThrottle } from './cpuThrottle.ts';
 import { installKeyTiming, type TimedPress } from './keyTiming.ts';
 
-export const VIEWPORT = { width: 1280, height: 720 } as const;
+export interface Viewport {
+  readonly width: number;
+  readonly height: number;
+}
+
+export const VIEWPORT: Viewport = { width: 1280, height: 720 };
+/** The home is measured at both: 1920 × 1080 is what most TV web engines lay out at. */
+export const HOME_VIEWPORTS: readonly Viewport[] = [VIEWPORT, { width: 1920, height: 1080 }];
+
+export const viewportName = (viewport: Viewport) => `${viewport.width}×${viewport.height}`;
 
 export interface BenchSession {
   context: BrowserContext;
@@ -12,8 +21,8 @@ export interface BenchSession {
 }
 
 /** A fresh browser context (no cache, no storage) with the key timing installed and the throttle set. */
-export async function openSession(browser: Browser, rate: number): Promise<BenchSession> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+export async function openSession(browser: Browser, rate: number, viewport = VIEWPORT): Promise<BenchSession> {
+  const context = await browser.newContext({ viewport: { ...viewport } });
   // tsx keeps function names through a helper that functions sent into the page would miss.
   await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
   await context.addInitScript(installKeyTiming);

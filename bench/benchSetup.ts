@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, cpSync, existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createDemoServer, type DemoServer } from '../demo-backend/server.ts';
 import { parseBenchOptions } from './benchOptions.ts';
@@ -14,6 +14,9 @@ export const BENCH_APP_DIR = join(REPO_ROOT, `dist-bench-${location.dirSuffix}`)
 /** The plain production build, for the bundle figures. */
 export const PRODUCTION_APP_DIR = join(REPO_ROOT, `dist-bench-production-${location.dirSuffix}`);
 export const REFERENCE_PATH = 'bench-reference/index.html';
+/** Where an earlier build (`BENCH_BASELINE`) is served beside the app: its asset paths are relative. */
+export const BASELINE_PATH = 'baseline/';
+export const BASELINE_DIR = location.baseline;
 
 const BUILD_LOCK_WAIT_MS = 5 * 60_000;
 
@@ -57,6 +60,11 @@ export function buildApps(withProduction: boolean): void {
   viteBuild(['--mode', 'bench', '--outDir', BENCH_APP_DIR]);
   mkdirSync(join(BENCH_APP_DIR, 'bench-reference'), { recursive: true });
   copyFileSync(join(REPO_ROOT, 'bench/reference/index.html'), join(BENCH_APP_DIR, REFERENCE_PATH));
+  if (BASELINE_DIR !== null) {
+    if (!existsSync(join(BASELINE_DIR, 'index.html')))
+      throw new Error(`BENCH_BASELINE holds no build: ${BASELINE_DIR}`);
+    cpSync(BASELINE_DIR, join(BENCH_APP_DIR, BASELINE_PATH), { recursive: true });
+  }
 }
 
 export interface BackendSetting {

@@ -7,13 +7,22 @@ import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../e2e/support/findChromium.ts';
 import { describeEnvironment } from './benchEnvironment.ts';
 import { parseBenchOptions, SCENARIOS, type Scenario } from './benchOptions.ts';
-import { BENCH_APP_DIR, BENCH_PORT, buildApps, PRODUCTION_APP_DIR, REPO_ROOT, startBackend } from './benchSetup.ts';
+import {
+  BASELINE_DIR,
+  BENCH_APP_DIR,
+  BENCH_PORT,
+  buildApps,
+  PRODUCTION_APP_DIR,
+  REPO_ROOT,
+  startBackend,
+} from './benchSetup.ts';
 import { measureBundle } from './bundleSize.ts';
 import { calibrate, LOW_TIER_INDEX, measureIndex, setThrottle, STRESS_RATE, type Calibration } from './cpuThrottle.ts';
-import { openSession, VIEWPORT, type KeyRun } from './benchSession.ts';
+import { HOME_VIEWPORTS, openSession, VIEWPORT, viewportName, type KeyRun, type Viewport } from './benchSession.ts';
 import { writeReport, type BenchResults, type KeyFigure, type Tier, type ZapFigure } from './benchReport.ts';
 import { summariseSoak, ZAP_GOAL_MS } from './goals.ts';
 import { coldStarts } from './scenarios/coldStart.ts';
+import { traceHomeMoves } from './scenarios/homeMoveTrace.ts';
 import { homeRails, movieGrid, type GridTrack, type Side, type Track } from './scenarios/keyLatency.ts';
 import { liveZaps, type ZapTiming } from './scenarios/liveZap.ts';
 import { memorySoak } from './scenarios/memorySoak.ts';
@@ -44,7 +53,10 @@ const PLAY_RUNS = QUICK ? 1 : 5;
 // Every tier gets the full count of switches: a percentile over fewer says little.
 const ZAP_SWITCHES = QUICK ? 4 : 20;
 const SOAK = QUICK ? { cycles: 5, playSeconds: 5 } : { cycles: 50, playSeconds: 30 };
-const THROTTLED: readonly Scenario[] = ['cold', 'keys', 'playback', 'zap'];
+const THROTTLED: readonly Scenario[] = ['cold', 'keys', 'trace', 'playback', 'zap'];
+/** The builds measured: this one, and the earlier one when `BENCH_BASELINE` names it. */
+const BUILDS: readonly Side[] = BASELINE_DIR === null ? ['app'] : ['app', 'baseline'];
+const buildLabel = (side: Side) => (side === 'baseline' ? ', baseline build' : '');
 
 async function hostIndex(browser: Browser): Promise<number> {
   const session = await openSession(browser, 1);
@@ -71,11 +83,16 @@ function keyFigure(tier: Tier, track: string, pattern: 'cadence' | 'burst', app:
   };
 }
 
-/** Runs `measure` for app and reference in turn, swapping which goes first every round. */
-async function alternate<T>(rounds: number, measure: (side: Side) => Promise<T>): Promise<Record<Side, T[]>> {
-  const out: Record<Side, T[]> = { app: [], reference: [] };
+/** Runs `measure` for each side in turn, rotating which goes first every round. */
+async function alternate<T>(
+  rounds: number,
+  measure: (side: Side) => Promise<T>,
+  sides: readonly Side[] = ['app', 'reference'],
+): Promise<Record<Side, T[]>> {
+  const out: Record<Side, T[]> = { app: [], baseline: [], reference: [] };
   for (let round = 0; round < rounds; round++) {
-    const order: Side[] = round % 2 === 0 ? ['app', 'reference'] : ['reference', 'app'];
+    const shift = round % sides.length;
+    const order = [...sides.slice(shift), ...sides.slice(0, shift)];
     for (const side of order) out[side].push(await measure(side));
   }
   return out;
@@ -90,6 +107,7 @@ const merged = (tracks: readonly Track[], pick: 'cadence' | 'burst'): KeyRun => 
 const SCENARIO_TITLES: Record<Scenario, string> = {
   cold: 'cold start',
   keys: 'key latency (home rails, movie grid) and the grid DOM by depth',
+  trace: 'Chromium traces of home moves at the low tier (--trace)',
   nodes: 'DOM nodes per screen',
   playback: 'playback start',
   zap: 'live zap (channel switch → first frame of the new channel)',
@@ -97,12 +115,32 @@ const SCENARIO_TITLES: Record<Scenario, string> = {
   bundle: 'bundle size',
 };
 
-async function keyFigures(browser: Browser, tier: Tier): Promise<KeyFigure[]> {
-  const home = await alternate(runsAt(tier, HOME_ROUNDS), (side) => homeRails(browser, tier.rate, side));
-  return [
-    keyFigure(tier, 'home rails', 'cadence', merged(home.app, 'cadence'), merged(home.reference, 'cadence')),
-    keyFigure(tier, 'home rails', 'burst', merged(home.app, 'burst'), merged(home.reference, 'burst')),
-  ];
+/** Renders per move along the cadence path, by component kind. */
+function rendersPerMove(tracks: readonly Track[]): Record<string, number> {
+  const moves = tracks.reduce((n, t) => n + t.cadence.moves, 0);
+  const sums: Record<string, number> = {};
+  for (const track of tracks)
+    for (const [name, count] of Object.entries(track.renders)) sums[name] = (sums[name] ?? 0) + count;
+  for (const name of Object.keys(sums)) sums[name] = Math.round(((sums[name] ?? 0) / Math.max(1, moves)) * 100) / 100;
+  return sums;
+}
+
+async function keyFigures(browser: Browser, tier: Tier, viewport: Viewport): Promise<KeyFigure[]> {
+  const home = await alternate(runsAt(tier, HOME_ROUNDS), (side) => homeRails(browser, tier.rate, side, viewport), [
+    ...BUILDS,
+    'reference',
+  ]);
+  return BUILDS.flatMap((build) => {
+    const track = `home rails ${viewportName(viewport)}${buildLabel(build)}`;
+    const tracks = home[build];
+    return [
+      {
+        ...keyFigure(tier, track, 'cadence', merged(tracks, 'cadence'), merged(home.reference, 'cadence')),
+        rendersPerMove: rendersPerMove(tracks),
+      },
+      keyFigure(tier, track, 'burst', merged(tracks, 'burst'), merged(home.reference, 'burst')),
+    ];
+  });
 }
 
 function zapFigure(tier: Tier, latencyMs: number, zaps: readonly ZapTiming[]): ZapFigure {
@@ -170,6 +208,7 @@ async function main(): Promise<void> {
       bundle,
       coldStart: [],
       keyLatency: [],
+      traces: [],
       gridNodes: [],
       screenNodes: [],
       playbackStart: [],
@@ -202,22 +241,39 @@ async function main(): Promise<void> {
     };
     const coldAt = (tier: Tier, latencyMs: number) =>
       step(`cold start at ${tier.name}, ${latencyMs} ms latency`, async () => {
-        const cold = await coldStarts(browser, tier.rate, runsAt(tier, COLD_RUNS));
-        results.coldStart.push({
-          tier: tier.name,
-          rate: tier.rate,
-          latencyMs,
-          ...summarise(cold.homeInteractive),
-          indexInApp: cold.indexInApp,
-        });
+        for (const viewport of HOME_VIEWPORTS) {
+          const cold = await coldStarts(browser, tier.rate, runsAt(tier, COLD_RUNS), BUILDS, viewport);
+          for (const build of BUILDS) {
+            results.coldStart.push({
+              tier: tier.name,
+              rate: tier.rate,
+              latencyMs,
+              viewport: `${viewportName(viewport)}${buildLabel(build)}`,
+              ...summarise(cold.homeInteractive[build] ?? []),
+              indexInApp: cold.indexInApp,
+            });
+          }
+        }
       });
 
     for (const tier of tiers) {
       if (wants('cold')) await coldAt(tier, 0);
+      if (wants('trace') && tier.name === 'low tier') {
+        for (const viewport of HOME_VIEWPORTS) {
+          for (const side of [...BUILDS, 'reference'] as const) {
+            await step(`trace of home moves, ${side}, ${viewportName(viewport)}`, async () => {
+              const file = join(dir, `${stamp}-trace-${side}-${viewport.width}x${viewport.height}.json`);
+              results.traces.push(await traceHomeMoves(browser, tier.rate, side, viewport, file));
+            });
+          }
+        }
+      }
       if (!wants('keys')) continue;
-      await step(`home rails at ${tier.name}`, async () => {
-        results.keyLatency.push(...(await keyFigures(browser, tier)));
-      });
+      for (const viewport of HOME_VIEWPORTS) {
+        await step(`home rails at ${tier.name}, ${viewportName(viewport)}`, async () => {
+          results.keyLatency.push(...(await keyFigures(browser, tier, viewport)));
+        });
+      }
       await step(`movie grid at ${tier.name}`, async () => {
         const grid = await alternate<GridTrack>(1, (side) =>
           movieGrid(browser, tier.rate, side, GRID_TITLES, GRID_ROWS),

@@ -1,23 +1,33 @@
 import type { Browser } from '@playwright/test';
 import { measureIndex } from '../cpuThrottle.ts';
-import { ORIGIN } from '../benchSetup.ts';
-import { openSession, readyAt } from '../benchSession.ts';
+import { BASELINE_PATH, ORIGIN } from '../benchSetup.ts';
+import { openSession, readyAt, type Viewport } from '../benchSession.ts';
+import type { Side } from './keyLatency.ts';
 
 export interface ColdStartRun {
-  /** Navigation start → the home screen drawn with "Search" focused, in ms. */
-  homeInteractive: number[];
+  /** Navigation start → the home screen drawn with "Search" focused, in ms, by build. */
+  homeInteractive: Partial<Record<Side, number[]>>;
   /** The benchmark index read inside the app page after the first start: the throttle did apply. */
   indexInApp: number;
 }
 
-/** Each start in a fresh context: nothing cached, nothing stored. */
-export async function coldStarts(browser: Browser, rate: number, runs: number): Promise<ColdStartRun> {
-  const homeInteractive: number[] = [];
+/** Each start in a fresh context: nothing cached, nothing stored; the builds take turns. */
+export async function coldStarts(
+  browser: Browser,
+  rate: number,
+  runs: number,
+  builds: readonly Side[],
+  viewport: Viewport,
+): Promise<ColdStartRun> {
+  const homeInteractive: Partial<Record<Side, number[]>> = {};
   let indexInApp = Number.NaN;
-  for (let run = 0; run < runs; run++) {
-    const session = await openSession(browser, rate);
+  for (let i = 0; i < runs * builds.length; i++) {
+    const run = Math.floor(i / builds.length);
+    // The order of the builds swaps every round.
+    const build = builds[(i + run) % builds.length] ?? 'app';
+    const session = await openSession(browser, rate, viewport);
     try {
-      await session.page.goto(`${ORIGIN}/`);
+      await session.page.goto(`${ORIGIN}/${build === 'baseline' ? BASELINE_PATH : ''}`);
       const at = await readyAt(session.page, '/home');
       const focused = await session.page.evaluate(() => ({
         text: document.activeElement?.textContent ?? '',
@@ -26,8 +36,8 @@ export async function coldStarts(browser: Browser, rate: number, runs: number): 
       if (focused.text !== 'Search' || focused.rows === 0) {
         throw new Error(`home was not interactive at its ready mark: ${JSON.stringify(focused)}`);
       }
-      homeInteractive.push(at);
-      if (run === 0) indexInApp = await measureIndex(session.page, 1);
+      (homeInteractive[build] ??= []).push(at);
+      if (i === 0) indexInApp = await measureIndex(session.page, 1);
     } finally {
       await session.close();
     }

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { ORIGIN, REFERENCE_PATH } from '../benchSetup.ts';
+import { BASELINE_PATH, ORIGIN, REFERENCE_PATH } from '../benchSetup.ts';
 import {
   domNodes,
   holdKey,
@@ -8,7 +8,9 @@ import {
   pressAtCadence,
   readyAt,
   sleep,
+  VIEWPORT,
   type KeyRun,
+  type Viewport,
 } from '../benchSession.ts';
 
 const R = 'ArrowRight';
@@ -24,6 +26,8 @@ const HOME_PATH = [D, D, ...times(R, 6), D, ...times(R, 6), D, ...times(L, 3), U
 export interface Track {
   cadence: KeyRun;
   burst: KeyRun;
+  /** Components rendered along the cadence path, by kind (bench builds count them; empty elsewhere). */
+  renders: Record<string, number>;
 }
 
 export interface GridTrack extends Track {
@@ -31,12 +35,13 @@ export interface GridTrack extends Track {
   nodes: { depth: number; document: number; topPage: number }[];
 }
 
-export type Side = 'app' | 'reference';
+/** This build, an earlier one (`BENCH_BASELINE`), or the plain-DOM reference. */
+export type Side = 'app' | 'baseline' | 'reference';
 
-async function openHome(browser: Browser, rate: number, side: Side) {
-  const session = await openSession(browser, rate);
-  if (side === 'app') {
-    await session.page.goto(`${ORIGIN}/`);
+export async function openHome(browser: Browser, rate: number, side: Side, viewport: Viewport = VIEWPORT) {
+  const session = await openSession(browser, rate, viewport);
+  if (side !== 'reference') {
+    await session.page.goto(`${ORIGIN}/${side === 'baseline' ? BASELINE_PATH : ''}`);
     await readyAt(session.page, '/home');
   } else {
     await session.page.goto(`${ORIGIN}/${REFERENCE_PATH}`);
@@ -47,14 +52,30 @@ async function openHome(browser: Browser, rate: number, side: Side) {
   return session;
 }
 
-export async function homeRails(browser: Browser, rate: number, side: Side): Promise<Track> {
-  const session = await openHome(browser, rate, side);
+export function renderCounts(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => ({ ...(window.__benchRenders ?? {}) }));
+}
+
+/** How many renders of each kind happened between two readings. */
+export function rendersSince(before: Record<string, number>, after: Record<string, number>): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const [name, count] of Object.entries(after)) {
+    const grown = count - (before[name] ?? 0);
+    if (grown > 0) out[name] = grown;
+  }
+  return out;
+}
+
+export async function homeRails(browser: Browser, rate: number, side: Side, viewport: Viewport): Promise<Track> {
+  const session = await openHome(browser, rate, side, viewport);
   try {
+    const before = await renderCounts(session.page);
     const cadence = await pressAtCadence(session.page, HOME_PATH);
+    const renders = rendersSince(before, await renderCounts(session.page));
     // Held keys on the second rail: along it and back.
     await pressAtCadence(session.page, [D, D]);
     const burst = mergeRuns([await holdKey(session.page, R, 7), await holdKey(session.page, L, 7)]);
-    return { cadence, burst };
+    return { cadence, burst, renders };
   } finally {
     await session.close();
   }
@@ -115,8 +136,15 @@ export async function movieGrid(
       await sleep(500);
       await sample();
     }
-    return { cadence, burst: mergeRuns(bursts), nodes };
+    return { cadence, burst: mergeRuns(bursts), renders: {}, nodes };
   } finally {
     await session.close();
+  }
+}
+
+declare global {
+  interface Window {
+    /** Renders by component kind, counted by bench builds of the app. */
+    __benchRenders?: Record<string, number>;
   }
 }

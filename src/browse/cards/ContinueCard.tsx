@@ -10,6 +10,7 @@ import { RemoveButton } from './RemoveButton.tsx';
 import { TagPill } from './TagPill.tsx';
 import { useFocusCard } from './useFocusCard.ts';
 import './continueCard.css';
+import { countRender } from '../../ui/renderCounts.ts';
 
 const CONTINUE_TAG = 'Continue Watching';
 
@@ -54,6 +55,7 @@ function ContinueCardView<P extends ContinueProgress>({
   onDown,
   onFocused,
 }: Props<P>) {
+  countRender('ContinueCardView');
   const router = useAppRouter();
   const removeNode = useFocusNode('remove');
   const [removing, setRemoving] = useState(false);

@@ -9,6 +9,7 @@ import { bannerActionLabel, bannerCountdownText, factsLine, posterUrlOf } from '
 import { useBusyAction } from './useBusyAction.ts';
 import { useFocusCard } from './useFocusCard.ts';
 import './heroBanner.css';
+import { countRender } from '../../ui/renderCounts.ts';
 
 interface Props {
   readonly node: FocusNode;
@@ -29,6 +30,7 @@ export const HeroBanner = memo(function HeroBanner({ items: givenItems, ...rest 
 });
 
 function FeaturedBanner({ node, items, onOpen, onUp, onDown, onFocused }: Props) {
+  countRender('FeaturedBanner');
   const [cycle] = useState(() => new BannerCycle(items.length));
   useEffect(() => {
     cycle.start();
@@ -84,6 +86,7 @@ const BannerCountdown = memo(function BannerCountdown({
   readonly cycle: BannerCycle;
   readonly focused: boolean;
 }) {
+  countRender('BannerCountdown');
   const secondsLeft = useSyncExternalStore(cycle.subscribe, () => cycle.getState().secondsLeft);
   return (
     <span className="hero-banner__countdown" aria-hidden="true">

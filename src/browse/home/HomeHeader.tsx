@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import type { FocusNode } from '../../ui/focus/focusNode.ts';
 import { useFocusNode } from '../../ui/focus/useFocusNode.ts';
 import { MenuButton } from '../cards/MenuButton.tsx';
+import { countRender } from '../../ui/renderCounts.ts';
 
 export interface HomeMenuNodes {
   readonly search: FocusNode;
@@ -42,6 +43,7 @@ interface Props {
 
 /** The service name, the app's version and the menu of the other screens. */
 export const HomeHeader = memo(function HomeHeader({ versionLabel, nodes, actions, onDown }: Props) {
+  countRender('HomeHeader');
   const focus = (node: FocusNode) => () => node.requestFocus();
   return (
     <header className="home__header">

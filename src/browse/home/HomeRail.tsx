@@ -10,6 +10,7 @@ import type { HomeFocus } from './homeFocus.ts';
 import { HomeRailTile } from './HomeRailTile.tsx';
 import { railTitle } from './railTitle.ts';
 import { resumeKeyOf, type ResumeInfo } from './resumeInfo.ts';
+import { countRender } from '../../ui/renderCounts.ts';
 
 /** What OK and Remove on a home tile do; the same for every rail. */
 export interface HomeTileActions {
@@ -36,6 +37,7 @@ const NO_CHANNELS: readonly ContentItem[] = [];
 
 /** One row of the home page: a featured banner, or a titled rail of posters or continue cards. */
 export const HomeRail = memo(function HomeRail(props: Props) {
+  countRender('HomeRail');
   const { index, focus } = props;
   const bindRow = useCallback((element: HTMLElement | null) => focus.bindRow(index, element), [focus, index]);
   return (

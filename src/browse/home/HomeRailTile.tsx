@@ -6,6 +6,7 @@ import { PosterCard } from '../cards/PosterCard.tsx';
 import type { HomeFocus } from './homeFocus.ts';
 import type { HomeTileActions } from './HomeRail.tsx';
 import type { ResumeInfo } from './resumeInfo.ts';
+import { countRender } from '../../ui/renderCounts.ts';
 
 interface Props {
   readonly row: number;
@@ -36,6 +37,7 @@ export const HomeRailTile = memo(function HomeRailTile({
   progress,
   fallbackChannels,
 }: Props) {
+  countRender('HomeRailTile');
   const moves = useMemo(
     () => ({
       onLeft: () => focus.tileLeft(row, column),

@@ -20,6 +20,7 @@ import { resumeInfoFor } from './homeRailsModel.ts';
 import { watchlistStore } from './homeStores.ts';
 import { useHomeRails, type HomeRailsState } from './useHomeRails.ts';
 import './home.css';
+import { countRender } from '../../ui/renderCounts.ts';
 
 interface Props {
   readonly sections: readonly HomeSection[];
@@ -36,6 +37,7 @@ function installedVersionLabel(): string {
 
 /** The loaded home: header and menu, the featured banner, the continue-watching rows and the rails. */
 export function HomeView({ sections, liveGenres, state }: Props) {
+  countRender('HomeView');
   const router = useAppRouter();
   const openContext = useOpenContext();
   const isMounted = useIsMounted();

@@ -4,6 +4,7 @@ import { scrollListProps } from '../../ui/scroll/revealInLists.ts';
 import { useWindowedList } from '../../ui/scroll/useWindowedList.ts';
 import { WINDOW_ITEM_ATTRIBUTE, type WindowedListHandle } from '../../ui/scroll/windowedListHandle.ts';
 import './contentRail.css';
+import { countRender } from '../../ui/renderCounts.ts';
 
 /** Points of free space around a rail's tiles, so that a grown, glowing tile is not cut off. */
 export const RAIL_INSET = 24;
@@ -37,6 +38,7 @@ export const ContentRail = memo(function ContentRail({
   renderTile,
   handle,
 }: Props) {
+  countRender('ContentRail');
   const inset = dpToPx(RAIL_INSET);
   const width = dpToPx(tileWidth);
   const spacing = dpToPx(gap);

@@ -3,6 +3,7 @@ import { Icon } from '../icons/Icon.tsx';
 import { brokenImageIcon } from '../icons/icons.ts';
 import { imageLoadStateOf, recordImageLoad, type ImageLoadState } from './imageLoadCache.ts';
 import './networkPoster.css';
+import { countRender } from '../renderCounts.ts';
 
 interface Props {
   readonly url: string;
@@ -17,6 +18,7 @@ type Shown = 'loading' | 'fading-in' | ImageLoadState;
  * over 500 ms; an image already loaded this session shows at once.
  */
 export const NetworkPoster = memo(function NetworkPoster({ url, className }: Props) {
+  countRender('NetworkPoster');
   const [state, setState] = useState<{ url: string; shown: Shown }>(() => ({ url, shown: initialShown(url) }));
   let shown = state.shown;
   if (state.url !== url) {
