@@ -169,13 +169,19 @@ test.describe('tile looks', () => {
 
   test('a focused poster grows about its top-left corner, glows and shows its title', async ({ page }) => {
     const poster = page.locator(tile('PosterCard'));
+    // The ring and glow are drawn beforehand, unseen; focus only fades them in.
+    const ring = (property: string) =>
+      poster.evaluate((element, name) => getComputedStyle(element, '::before').getPropertyValue(name), property);
+    expect(await ring('box-shadow')).toContain('rgba(79, 140, 255');
+    expect(await ring('border-top-color')).toBe(ACCENT);
+    expect(await ring('opacity')).toBe('0');
     await expect(poster).not.toContainText('Night Harbour');
     await poster.focus();
     await expect(poster).toContainText('Night Harbour');
     await expect(poster).toContainText('2021  •  HD');
     await expect.poll(() => style(page, tile('PosterCard'), 'transform')).toBe('matrix(1.03, 0, 0, 1.03, 0, 0)');
     expect(await style(page, tile('PosterCard'), 'transform-origin')).toBe('0px 0px');
-    expect(await style(page, tile('PosterCard'), 'box-shadow')).toContain('rgba(79, 140, 255');
+    await expect.poll(() => ring('opacity')).toBe('1');
   });
 
   test('grid cells show the title with the facts line, and the search result its stream label', async ({ page }) => {

@@ -2,6 +2,7 @@ import type { ContentItem } from '../../backend/records/contentItem.ts';
 import { NetworkPoster } from '../../ui/image/NetworkPoster.tsx';
 import { posterUrlOf } from './cardTexts.ts';
 import type { FocusCardBinding } from './useFocusCard.ts';
+import './focusRing.css';
 import './imageTiles.css';
 
 interface Props {

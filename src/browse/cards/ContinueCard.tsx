@@ -9,6 +9,7 @@ import { continueInfoLine, continueQualityTag, posterUrlOf, spokenName, tileName
 import { RemoveButton } from './RemoveButton.tsx';
 import { TagPill } from './TagPill.tsx';
 import { useFocusCard } from './useFocusCard.ts';
+import './focusRing.css';
 import './continueCard.css';
 import { countRender } from '../../ui/renderCounts.ts';
 

@@ -8,6 +8,7 @@ import { BannerCycle } from './bannerCycle.ts';
 import { bannerActionLabel, bannerCountdownText, factsLine, posterUrlOf } from './cardTexts.ts';
 import { useBusyAction } from './useBusyAction.ts';
 import { useFocusCard } from './useFocusCard.ts';
+import './focusRing.css';
 import './heroBanner.css';
 import { countRender } from '../../ui/renderCounts.ts';
 

@@ -5,7 +5,9 @@ import { NetworkPoster } from '../../ui/image/NetworkPoster.tsx';
 import { factsLine, posterUrlOf, spokenName, tileName } from './cardTexts.ts';
 import { useBusyAction, type OpenAction } from './useBusyAction.ts';
 import { useFocusCard } from './useFocusCard.ts';
+import './focusRing.css';
 import './imageTiles.css';
+import { countRender } from '../../ui/renderCounts.ts';
 
 interface Props {
   readonly node: FocusNode;
@@ -30,6 +32,7 @@ export const PosterCard = memo(function PosterCard({
   onDown,
   onFocused,
 }: Props) {
+  countRender('PosterCard');
   const { busy, run } = useBusyAction(onOpen);
   const { focused, tileProps } = useFocusCard({
     node,
@@ -47,7 +50,6 @@ export const PosterCard = memo(function PosterCard({
       }
     >
       <NetworkPoster url={posterUrlOf(item)} className="image-tile__fill" />
-      <div className="poster-card__shade" />
       {focused && (
         <div className="poster-card__caption">
           {/* The space renders as nothing; it keeps title and facts apart for whatever reads the text. */}
