@@ -33,6 +33,10 @@ export function continueWatchingRows(
   });
 }
 
+export function hasNoEntries(rows: ContinueWatchingRows): boolean {
+  return rows.movieItems.length === 0 && rows.seriesItems.length === 0;
+}
+
 /** Reads the movie list, then the series list. */
 export async function loadContinueWatching(store: Pick<ContinueWatchingStore, 'list'>): Promise<ContinueWatchingRows> {
   const movies = await store.list('movie');

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { HomeSection } from '../../backend/records/homeSection.ts';
 import type { DeferredWork } from '../../ui/deferred/deferredWork.ts';
 import { useIsMounted } from '../../ui/deferred/useIsMounted.ts';
-import { loadContinueWatching, NO_CONTINUE_WATCHING } from './continueWatchingRails.ts';
+import { hasNoEntries, loadContinueWatching, NO_CONTINUE_WATCHING } from './continueWatchingRails.ts';
 import type { HomeFocus } from './homeFocus.ts';
 import { buildRailsModel, type HomeRailsModel } from './homeRailsModel.ts';
 import { continueWatchingStore, resumePositionStore } from './homeStores.ts';
@@ -44,6 +44,8 @@ export function useHomeRails(
   const generation = useRef(0);
   const pendingFocus = useRef<PendingFocus | null>(null);
   const lastReloadMs = useRef(0);
+  // The sections the view was built from, until the first read of the lists has finished.
+  const firstBuildSections = useRef<readonly HomeSection[] | null>(sections);
 
   useLayoutEffect(() => {
     latestSections.current = sections;
@@ -57,6 +59,12 @@ export function useHomeRails(
     if (!isMounted()) return;
     const restore = pendingFocus.current;
     pendingFocus.current = null;
+    // The read that follows the view's creation: with both lists still empty and the same sections,
+    // new rails would be the very rails on screen, and building them again would only hold up the
+    // start (the focus is on the menu then, so no tile loses it).
+    const builtFrom = firstBuildSections.current;
+    firstBuildSections.current = null;
+    if (builtFrom === latestSections.current && restore === null && hasNoEntries(rows)) return;
     generation.current += 1;
     focus.keepRailOffsets();
     setModel(buildRailsModel(generation.current, latestSections.current, rows, restore));
