@@ -398,6 +398,7 @@ describe('seeking from the progress bar', () => {
         stopSeekAutoRepeat: () => h.model.stopSeekAutoRepeat(),
         focusBar: () => {},
         focusPlayPause: () => {},
+        focusSubtitles: () => false,
         back: () => h.model.backFromProgressBar(),
       },
     );
@@ -430,9 +431,14 @@ describe('seeking from the progress bar', () => {
     h.model.dispose();
   });
 
-  it('passes OK and Down on to the screen', () => {
-    expect(handleProgressBarKey({ type: 'keydown', key: 'Enter' }, {} as never)).toBe(false);
-    expect(handleProgressBarKey({ type: 'keydown', key: 'ArrowDown' }, {} as never)).toBe(false);
+  it('passes OK on to the screen, and Down unless the Subtitles button is below', () => {
+    const actions = (withSubtitles: boolean) => ({
+      focusSubtitles: () => withSubtitles,
+      stopSeekAutoRepeat: () => {},
+    });
+    expect(handleProgressBarKey({ type: 'keydown', key: 'Enter' }, actions(true) as never)).toBe(false);
+    expect(handleProgressBarKey({ type: 'keydown', key: 'ArrowDown' }, actions(false) as never)).toBe(false);
+    expect(handleProgressBarKey({ type: 'keydown', key: 'ArrowDown' }, actions(true) as never)).toBe(true);
   });
 });
 

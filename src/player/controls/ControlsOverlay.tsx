@@ -84,7 +84,7 @@ export function ControlsOverlay({ model }: Props) {
       ) : (
         <div className="player-controls__bottom">
           <div className="player-controls__playback">
-            <PlayPauseButton model={model} withSources={withSources} />
+            <PlayPauseButton model={model} withSources={withSources} withSubtitles={withSubtitles} />
             <ProgressBar model={model} />
           </div>
           {withSubtitles && (
@@ -97,7 +97,7 @@ export function ControlsOverlay({ model }: Props) {
                   ok: () => model.openSubtitlesPanel(),
                   left: undefined,
                   right: undefined,
-                  up: undefined,
+                  up: focusPlayPause,
                   down: undefined,
                   back,
                 }}
@@ -110,7 +110,13 @@ export function ControlsOverlay({ model }: Props) {
   );
 }
 
-function PlayPauseButton({ model, withSources }: { readonly model: PlayerModel; readonly withSources: boolean }) {
+interface PlayPauseProps {
+  readonly model: PlayerModel;
+  readonly withSources: boolean;
+  readonly withSubtitles: boolean;
+}
+
+function PlayPauseButton({ model, withSources, withSubtitles }: PlayPauseProps) {
   const playing = useVideoSelector(model, isPlaying);
   return (
     <ControlButton
@@ -122,7 +128,7 @@ function PlayPauseButton({ model, withSources }: { readonly model: PlayerModel; 
         left: undefined,
         right: () => model.progressBar.requestFocus(),
         up: () => (withSources ? model.sourcesButton : model.restartButton).requestFocus(),
-        down: undefined,
+        down: withSubtitles ? () => model.subtitlesButton.requestFocus() : undefined,
         back: () => model.handleBack(),
       }}
     />

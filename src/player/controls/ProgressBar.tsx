@@ -36,6 +36,7 @@ export function ProgressBar({ model }: Props) {
       stopSeekAutoRepeat: () => model.stopSeekAutoRepeat(),
       focusBar: () => model.progressBar.requestFocus(),
       focusPlayPause: () => model.playPauseButton.requestFocus(),
+      focusSubtitles: () => model.subtitles.length > 0 && model.subtitlesButton.requestFocus(),
       back: () => model.backFromProgressBar(),
     });
     if (!consumed) return;

@@ -1,5 +1,6 @@
 // The progress bar's own keys: Left and Right seek and hold to repeat, Up and Back leave it.
-// OK and Down pass on to the screen, which toggles playback or shows the controls.
+// Down goes to the Subtitles button below when there is one. OK, and Down without that button,
+// pass on to the screen, which toggles playback or shows the controls.
 
 import { isBackKey } from '../../ui/keys/keyGroups.ts';
 import { keyPhaseOf, logicalKeyOf, type KeyLike } from '../../ui/keys/logicalKeys.ts';
@@ -10,6 +11,8 @@ export interface ProgressBarActions {
   stopSeekAutoRepeat(): void;
   focusBar(): void;
   focusPlayPause(): void;
+  /** Focuses the Subtitles button when it is shown; false when it is not. */
+  focusSubtitles(): boolean;
   back(): void;
 }
 
@@ -40,6 +43,10 @@ export function handleProgressBarKey(event: KeyLike, actions: ProgressBarActions
   if (key === 'ArrowUp') {
     actions.stopSeekAutoRepeat();
     actions.focusPlayPause();
+    return true;
+  }
+  if (key === 'ArrowDown' && actions.focusSubtitles()) {
+    actions.stopSeekAutoRepeat();
     return true;
   }
   if (isBackKey(key)) {
