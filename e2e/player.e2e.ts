@@ -139,6 +139,7 @@ test('Back brings Exit from every control, at once after opening and while pause
     ['Restart', ['right']],
     ['Sources', ['right', 'right']],
     ['Pause', ['down']],
+    ['Subtitles', ['down', 'down']],
   ];
   for (const [control, keys] of reach) {
     for (const key of keys) await press(page, key);
@@ -361,20 +362,15 @@ test('the sources panel switches source under a new session key', async ({ page,
   expect(events[2]?.content_source_id).not.toBe(events[0]?.content_source_id);
 });
 
-test('the subtitles panel lists the tracks and tells which one was chosen', async ({ page }) => {
+test('a click on Subtitles opens its panel on the first track, and OK tells which one was chosen', async ({ page }) => {
   await playSource(page);
   await expectPlayingPast(page, 0.5);
   await page.locator(`${PLAYER} [data-control="Subtitles"]`).click();
   const panel = page.locator(`${PLAYER} [data-panel="subtitles"]`);
   await expect(panel.locator('.side-panel__header')).toHaveText('Subtitles');
   await expect(panel.locator('.side-panel__row').first()).toHaveAttribute('data-highlighted', '');
-  const rows = await panel.locator('.side-panel__row').count();
-  await press(page, 'down');
-  const chosen =
-    (await panel
-      .locator('.side-panel__first')
-      .nth(Math.min(1, rows - 1))
-      .textContent()) ?? '';
+  await expect(panel.locator('.side-panel__row').last()).toContainText('Off');
+  const chosen = (await panel.locator('.side-panel__first').first().textContent()) ?? '';
   await press(page, 'ok');
   await expect(page.locator('.snack-bar')).toHaveText(`Subtitle selected: ${chosen}`);
   await expect(panel).toHaveCount(0);

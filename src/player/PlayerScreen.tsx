@@ -15,6 +15,7 @@ import { playerStores } from './playerStores.ts';
 import { playerTimings } from './playerTimings.ts';
 import { handleScreenKey } from './screenKeys.ts';
 import { SeekPreview } from './seeking/SeekPreview.tsx';
+import { SubtitleCues } from './subtitles/SubtitleCues.tsx';
 import { PlaybackSessionReporter } from './session/playbackSessionReporter.ts';
 import { useNodeRef } from './useFocused.ts';
 import { useOwnedPlayerModel, usePlayerState } from './usePlayerModel.ts';
@@ -90,6 +91,8 @@ export function PlayerScreen({ argument }: Props) {
             <SeekPreview model={model} stepSeconds={state.seekStepSeconds} landedMs={state.seekLandedMs} />
           )}
           {playing && state.controlsVisible && <ControlsOverlay model={model} />}
+          {/* Over the controls' shade, which would dim the lines. */}
+          {playing && <SubtitleCues cues={state.subtitleCues} raised={state.controlsVisible} />}
           {playing && <PlayerPanels model={model} state={state} />}
           {playing && channelPanelShown && (
             <ChannelPanel

@@ -5,5 +5,6 @@ export { default as sourcesIcon } from '@material-design-icons/svg/filled/video_
 export { default as playIcon } from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 export { default as pauseIcon } from '@material-design-icons/svg/filled/pause.svg?raw';
 export { default as subtitlesIcon } from '@material-design-icons/svg/filled/subtitles.svg?raw';
+export { default as checkIcon } from '@material-design-icons/svg/filled/check.svg?raw';
 export { default as imageIcon } from '@material-design-icons/svg/filled/image.svg?raw';
 export { default as closeIcon } from '@material-design-icons/svg/filled/close.svg?raw';

@@ -29,6 +29,8 @@ import type { PlayerTimings } from './playerTimings.ts';
 import { clampFraction, seekTarget } from './seeking/seekTarget.ts';
 import type { PlaybackSessionReporter } from './session/playbackSessionReporter.ts';
 import { newSessionKey } from './session/sessionIds.ts';
+import { NO_SUBTITLES, PlayerSubtitles } from './subtitles/playerSubtitles.ts';
+import { trackIndexOfLanguage } from './subtitles/subtitleChoice.ts';
 import type { SessionEventKind, SessionValues } from './session/sessionEventBody.ts';
 
 export interface PlayerDependencies {
@@ -89,6 +91,11 @@ export class PlayerModel {
   private stopLifecycle: (() => void) | null = null;
   private opened = false;
   private pendingDispose: ReturnType<typeof setTimeout> | null = null;
+  private readonly subtitleTracks = new PlayerSubtitles({
+    video: () => this.controller?.element ?? null,
+    show: (view) => this.update(view),
+    showMessage: (text) => this.deps.showMessage(text),
+  });
 
   constructor(
     readonly request: PlayerRequest,
@@ -215,6 +222,7 @@ export class PlayerModel {
     void this.reportEvent('ended');
     this.timers.cancelAll();
     this.work.stop();
+    this.subtitleTracks.stop();
     for (const node of [
       this.root,
       this.exitButton,
@@ -448,6 +456,10 @@ export class PlayerModel {
       },
       { sourcesPanelOpen: false, currentSourceIndex: index, focusedSourceIndex: index, dragFraction: null },
     );
+    // The language chosen goes on in the new source when it has it.
+    const again = trackIndexOfLanguage(this.subtitles, this.subtitleTracks.chosenLanguage);
+    const track = this.subtitles[again];
+    if (track && this.controller && !this.disposed) void this.subtitleTracks.show(track, again);
   }
 
   /** What an event about the stream playing now would carry, for one sent after it is replaced. */
@@ -484,6 +496,7 @@ export class PlayerModel {
     this.sessionKey = newSessionKey();
     this.sessionStarted = false;
     this.endReported = false;
+    this.subtitleTracks.stop();
     // A stream still opening when the viewer moves on is closed as well.
     for (const engine of [this.controller, this.opening]) if (engine) this.leftEngines.push(engine);
     this.controller = null;
@@ -495,6 +508,7 @@ export class PlayerModel {
       hasController: false,
       controlsVisible: true,
       seekStepSeconds: 0,
+      ...NO_SUBTITLES,
     });
     this.setVideo(INITIAL_VIDEO_VALUE);
   }
@@ -662,10 +676,17 @@ export class PlayerModel {
     this.afterPanelOpened('sources', this.current.focusedSourceIndex);
   }
 
+  /** The panel's rows: the tracks, then "Off". */
+  get subtitleRowCount(): number {
+    return this.subtitles.length + 1;
+  }
+
   openSubtitlesPanel(): void {
     if (this.subtitles.length === 0) return;
-    this.update({ subtitlesPanelOpen: true, controlsVisible: true, focusedSubtitleIndex: 0 });
-    this.afterPanelOpened('subtitles', 0);
+    // On the track showing, so that turning it off or changing it is one move away.
+    const highlighted = Math.max(0, this.current.subtitleIndex);
+    this.update({ subtitlesPanelOpen: true, controlsVisible: true, focusedSubtitleIndex: highlighted });
+    this.afterPanelOpened('subtitles', highlighted);
   }
 
   moveSourceHighlight(step: number): void {
@@ -676,17 +697,23 @@ export class PlayerModel {
   }
 
   moveSubtitleHighlight(step: number): void {
-    const next = clampIndex(this.current.focusedSubtitleIndex + step, this.subtitles.length);
+    const next = clampIndex(this.current.focusedSubtitleIndex + step, this.subtitleRowCount);
     if (next === this.current.focusedSubtitleIndex) return;
     this.update({ focusedSubtitleIndex: next });
     this.afterHighlightMoved('subtitles', next);
   }
 
   selectSubtitle(index: number): void {
+    if (index === this.subtitles.length) {
+      this.subtitleTracks.off();
+      this.closePanel('subtitlesPanelOpen');
+      return;
+    }
     const track = this.subtitles[index];
     if (!track) return;
     this.deps.showMessage(subtitleSelectedText(track));
     this.closePanel('subtitlesPanelOpen');
+    void this.subtitleTracks.show(track, index);
   }
 
   closeChannelPanel(): void {

@@ -30,6 +30,10 @@ export interface PlayerState {
   /** Where the last relative seek landed; the seek preview shows this place. */
   readonly seekLandedMs: number;
   readonly dragFraction: number | null;
+  /** The subtitle track showing, in the subtitle list; -1 for none. */
+  readonly subtitleIndex: number;
+  /** Its lines showing now. */
+  readonly subtitleCues: readonly string[];
 }
 
 const atLeastZero = (index: number) => Math.max(0, index);
@@ -59,6 +63,8 @@ export function initialPlayerState(request: PlayerRequest): PlayerState {
     seekStepSeconds: 0,
     seekLandedMs: 0,
     dragFraction: null,
+    subtitleIndex: -1,
+    subtitleCues: [],
   };
 }
 

@@ -1,5 +1,6 @@
 import { Icon } from '../../ui/icons/Icon.tsx';
-import { playIcon } from '../playerIcons.ts';
+import { checkIcon, playIcon } from '../playerIcons.ts';
+import { SUBTITLES_OFF_ROW } from '../subtitles/subtitleChoice.ts';
 import type { PlayerModel } from '../playerModel.ts';
 import type { PlayerState } from '../playerState.ts';
 import { SidePanel } from './SidePanel.tsx';
@@ -31,8 +32,10 @@ export function PlayerPanels({ model, state }: Props) {
       <SidePanel
         name="subtitles"
         header="Subtitles"
-        rows={subtitles.map(subtitleRowTexts)}
+        rows={[...subtitles.map(subtitleRowTexts), SUBTITLES_OFF_ROW]}
         highlighted={state.focusedSubtitleIndex}
+        marked={state.subtitleIndex >= 0 ? state.subtitleIndex : subtitles.length}
+        marker={<Icon svg={checkIcon} className="side-panel__marker" size="calc(20 * var(--dp))" />}
         bindList={(element) => model.bindList('subtitles', element)}
       />
     );

@@ -24,6 +24,7 @@ export function SidePanel({ header, rows, highlighted, marked, marker, bindList,
             key={index}
             className={index === highlighted ? 'side-panel__row side-panel__row--highlighted' : 'side-panel__row'}
             data-highlighted={index === highlighted ? '' : undefined}
+            data-marked={index === marked ? '' : undefined}
           >
             <span className="side-panel__texts">
               <span className="side-panel__first">{row.first}</span>
