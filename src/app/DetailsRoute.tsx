@@ -1,5 +1,7 @@
 import { isContentItem } from '../backend/records/contentItem.ts';
-import { DetailsScreen } from '../catalog/details/DetailsScreen.tsx';
+import { lazyScreens } from './lazyScreens.tsx';
+
+const { details } = lazyScreens;
 
 interface Props {
   readonly argument: unknown;
@@ -10,5 +12,5 @@ export function DetailsRoute({ argument }: Props) {
   if (!isContentItem(argument)) {
     throw new TypeError('"/details" needs a ContentItem as its argument');
   }
-  return <DetailsScreen item={argument} />;
+  return <details.Screen item={argument} />;
 }

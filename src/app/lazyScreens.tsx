@@ -26,10 +26,12 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return { Screen, preload: loadOnce };
 }
 
-// The splash, the home screen, search (where the first focus lands) and the details screen (opened
-// from every tile) come with the first script; every other screen comes in its own chunk, fetched
-// once the start-up is over or when it is first opened.
+// The splash and the home screen come with the first script: it is parsed and compiled before the
+// first frame on a slow TV, and every screen in it delays the start. Every other screen comes in
+// its own chunk, fetched once the start-up is over or when it is first opened.
 export const lazyScreens = {
+  details: lazyScreen(() => import('../catalog/details/DetailsScreen.tsx').then((m) => m.DetailsScreen)),
+  search: lazyScreen(() => import('../catalog/search/SearchScreen.tsx').then((m) => m.SearchScreen)),
   player: lazyScreen(() => import('../player/PlayerScreen.tsx').then((m) => m.PlayerScreen)),
   category: lazyScreen(() => import('../browse/category/CategoryScreen.tsx').then((m) => m.CategoryScreen)),
   liveGenres: lazyScreen(() => import('../browse/liveTv/LiveGenresScreen.tsx').then((m) => m.LiveGenresScreen)),

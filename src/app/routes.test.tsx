@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { PageStackView } from '../ui/pageStack/PageStackView.tsx';
@@ -7,9 +7,14 @@ import { BackInterceptors } from '../ui/pageStack/backInterceptors.ts';
 import { parseContentItem } from '../backend/records/contentItem.ts';
 import { obj } from '../backend/records/jsonFixture.ts';
 import { createAppRouter } from './navigation/appRouter.ts';
+import { lazyScreens } from './lazyScreens.tsx';
 import { buildPage } from './routes.tsx';
 
 afterEach(cleanup);
+// The details screen comes in a chunk of its own; once that is loaded it builds in its first commit.
+beforeAll(async () => {
+  await lazyScreens.details.preload();
+});
 
 // The screen's requests are never sent here: it stays in its loading body, which names the variant.
 const idleQueries = () => new QueryClient({ defaultOptions: { queries: { enabled: false } } });

@@ -5,10 +5,9 @@ import { SplashScreen } from './splash/SplashScreen.tsx';
 import { NotFoundPage } from './NotFoundPage.tsx';
 import { DetailsRoute } from './DetailsRoute.tsx';
 import { HomeScreen } from '../browse/home/HomeScreen.tsx';
-import { SearchScreen } from '../catalog/search/SearchScreen.tsx';
 import { lazyScreens } from './lazyScreens.tsx';
 
-const { player, category, liveGenres, liveGenre, movies, series } = lazyScreens;
+const { player, search, category, liveGenres, liveGenre, movies, series } = lazyScreens;
 
 /** Which screen each location builds. */
 const ROUTES: Readonly<Record<AppLocation, (argument: unknown) => ReactNode>> = {
@@ -16,7 +15,7 @@ const ROUTES: Readonly<Record<AppLocation, (argument: unknown) => ReactNode>> = 
   '/home': () => <HomeScreen />,
   '/details': (argument) => <DetailsRoute argument={argument} />,
   '/player': (argument) => <player.Screen argument={argument} />,
-  '/search': () => <SearchScreen />,
+  '/search': () => <search.Screen />,
   '/category': (argument) => <category.Screen argument={argument} />,
   '/movies': () => <movies.Screen />,
   '/tv-series': () => <series.Screen />,
