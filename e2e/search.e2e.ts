@@ -189,6 +189,32 @@ test.describe('search screen', () => {
     expect((await searchRequests(demo)).map((request) => request.query.q)).toEqual(['amber']);
   });
 
+  test('the clear button is reached by remote: Right at the end of the text, Left back, OK clears', async ({
+    page,
+  }) => {
+    await openSearch(page);
+    await page.keyboard.type('amber');
+    await expect(page.locator('.search-result-card')).toHaveCount(4);
+    const clear = page.locator(CLEAR);
+    // Inside the text Right moves the caret; at its end it moves to the button.
+    await press(page, 'left', 2);
+    await press(page, 'right', 2);
+    await expect(page.locator(FIELD)).toBeFocused();
+    await press(page, 'right');
+    await expect(clear).toBeFocused();
+    await expect(clear).toHaveCSS('background-color', 'rgb(53, 112, 220)');
+    await press(page, 'left');
+    await expect(page.locator(FIELD)).toBeFocused();
+    expect(await page.locator(FIELD).evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(5);
+    await press(page, 'right');
+    await expect(clear).toBeFocused();
+    await press(page, 'ok');
+    await expect(page.locator(FIELD)).toHaveValue('');
+    await expect(page.locator(FIELD)).toBeFocused();
+    await expect(page.locator(BODY)).toHaveText('Type to search');
+    await expect(clear).toHaveCount(0);
+  });
+
   test('OK while the first search runs moves into its results once they arrive', async ({ page, demo }) => {
     await openSearch(page);
     await demo.scenario({ search: 'slow' });

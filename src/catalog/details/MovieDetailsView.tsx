@@ -14,7 +14,8 @@ const SOURCE_TILE_HEIGHT = 56;
 /** A movie: its facts and the sources to choose from; OK on a source plays it. */
 export function MovieDetailsView({ details }: { readonly details: MovieDetails }) {
   const sources = details.videos;
-  const { controls, tileNodes, listHandle, tileUp, tileDown } = useDetailsView(details, 'movie', sources.length);
+  const view = useDetailsView(details, 'movie', sources.length);
+  const { tileNodes, listHandle, tileUp, tileDown } = view;
   const play = usePlayAction();
 
   const playSource = useCallback(
@@ -49,7 +50,7 @@ export function MovieDetailsView({ details }: { readonly details: MovieDetails }
 
   const heading = sourcesHeading(sources.length);
   return (
-    <DetailsLayout details={details} genreLine={movieGenreLine(details.genres)} controls={controls}>
+    <DetailsLayout details={details} genreLine={movieGenreLine(details.genres)} view={view}>
       {heading !== null && (
         <>
           <h2 className="details-heading details-heading--list">{heading}</h2>

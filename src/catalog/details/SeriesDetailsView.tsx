@@ -15,7 +15,8 @@ const EPISODE_TILE_HEIGHT = 74;
 /** A series: its facts and every episode of every season in one list; OK on an episode plays it. */
 export function SeriesDetailsView({ details }: { readonly details: SeriesDetails }) {
   const episodes = useMemo(() => joinedEpisodes(details.seasons), [details.seasons]);
-  const { controls, tileNodes, listHandle, tileUp, tileDown } = useDetailsView(details, 'tvseries', episodes.length);
+  const view = useDetailsView(details, 'tvseries', episodes.length);
+  const { tileNodes, listHandle, tileUp, tileDown } = view;
   const play = usePlayAction();
 
   const playEpisode = useCallback(
@@ -54,7 +55,7 @@ export function SeriesDetailsView({ details }: { readonly details: SeriesDetails
   );
 
   return (
-    <DetailsLayout details={details} genreLine={seriesGenreLine(details.genres)} controls={controls}>
+    <DetailsLayout details={details} genreLine={seriesGenreLine(details.genres)} view={view}>
       <h2 className="details-heading details-heading--list">Episodes</h2>
       {episodes.length > 0 ? (
         <DetailsTileList

@@ -61,3 +61,5 @@ export const EMPTY_EPISODES_TEXT = 'No season / episode data was returned by the
 export const MOVIE_FAILURE_SENTENCE = 'Failed to load details\n';
 export const SERIES_FAILURE_SENTENCE = 'Failed to load TV series details\n';
 export const PLAY_FAILURE_PREFIX = 'Failed to start playback: ';
+/** A play reply without a stream address. */
+export const NOTHING_TO_PLAY = 'This title cannot be played right now';

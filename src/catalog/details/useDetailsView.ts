@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppRouter } from '../../app/navigation/appRouter.ts';
 import type { TitleDetails } from '../../backend/records/titleDetails.ts';
 import { useDeferredWork } from '../../ui/deferred/useDeferredWork.ts';
+import type { FocusNode } from '../../ui/focus/focusNode.ts';
 import type { FocusNodeGroup } from '../../ui/focus/focusNodeGroup.ts';
 import { useFocusNode, useFocusNodeGroup } from '../../ui/focus/useFocusNode.ts';
 import { WindowedListHandle } from '../../ui/scroll/windowedListHandle.ts';
@@ -12,11 +13,15 @@ import { watchlistFormOf, type WatchlistType } from './watchlistForm.ts';
 
 export interface DetailsView {
   readonly controls: DetailsControls;
+  /** The description box, which the focus reaches below the last control while its text is cut. */
+  readonly descriptionNode: FocusNode;
+  /** Up at the top of the description: the last tile, or the back button without tiles. */
+  readonly leaveDescription: () => void;
   readonly tileNodes: FocusNodeGroup;
   readonly listHandle: WindowedListHandle;
   /** Up from tile `index`: the tile above, or the back button from the first. */
   readonly tileUp: (index: number) => void;
-  /** Down from tile `index`: the tile below; nothing from the last. */
+  /** Down from tile `index`: the tile below; from the last, the description box when it scrolls. */
   readonly tileDown: (index: number) => void;
 }
 
@@ -29,6 +34,7 @@ export function useDetailsView(details: TitleDetails, type: WatchlistType, tileC
   const work = useDeferredWork();
   const backNode = useFocusNode('back');
   const watchlistNode = useFocusNode('watchlist');
+  const descriptionNode = useFocusNode('description');
   const tileNodes = useFocusNodeGroup(type === 'movie' ? 'source' : 'episode');
   const [listHandle] = useState(() => new WindowedListHandle());
   const watchlistItem = useMemo(() => watchlistFormOf(details, type), [details, type]);
@@ -44,12 +50,23 @@ export function useDetailsView(details: TitleDetails, type: WatchlistType, tileC
   const onBack = useCallback(() => {
     router.pop();
   }, [router]);
-  const focusFirstTile = useCallback(() => focusTile(0), [focusTile]);
+  // Without tiles, the description box is the one place below the buttons.
+  const focusFirstTile = useCallback(
+    () => (tileCount > 0 ? focusTile(0) : void descriptionNode.requestFocus()),
+    [tileCount, focusTile, descriptionNode],
+  );
   const tileUp = useCallback(
     (index: number) => (index === 0 ? focusBack() : focusTile(index - 1)),
     [focusBack, focusTile],
   );
-  const tileDown = useCallback((index: number) => focusTile(index + 1), [focusTile]);
+  const tileDown = useCallback(
+    (index: number) => (index + 1 < tileCount ? focusTile(index + 1) : void descriptionNode.requestFocus()),
+    [tileCount, focusTile, descriptionNode],
+  );
+  const leaveDescription = useCallback(
+    () => (tileCount > 0 ? focusTile(tileCount - 1) : focusBack()),
+    [tileCount, focusTile, focusBack],
+  );
 
   // Scheduled again when a strict-mode remount dropped the first frame; done once it has run.
   const initialFocusDone = useRef(false);
@@ -76,5 +93,5 @@ export function useDetailsView(details: TitleDetails, type: WatchlistType, tileC
     [backNode, watchlistNode, inWatchlist, onBack, toggle, focusBack, focusFirstTile],
   );
 
-  return { controls, tileNodes, listHandle, tileUp, tileDown };
+  return { controls, descriptionNode, leaveDescription, tileNodes, listHandle, tileUp, tileDown };
 }

@@ -13,7 +13,7 @@ import { keyPhaseOf, logicalKeyOf } from '../../ui/keys/logicalKeys.ts';
 import { QueryCommitter } from './queryCommitter.ts';
 import { ResultsHandle } from './resultsHandle.ts';
 import { noResultsText, searchBodyOf, type SearchBody, type SearchOutcome } from './searchBody.ts';
-import { SearchField } from './SearchField.tsx';
+import { caretAtEnd, SearchField } from './SearchField.tsx';
 import { errorOutlineIcon, searchIcon, searchOffIcon } from './searchIcons.ts';
 import { SearchMessage } from './SearchMessage.tsx';
 import { SearchResultsView } from './SearchResultsView.tsx';
@@ -36,6 +36,7 @@ export function SearchScreen() {
   const [text, setText] = useState(() => currentSearchQuery(queryClient));
   const [committer] = useState(() => new QueryCommitter((committed) => setSearchQuery(queryClient, committed)));
   const fieldFocus = useFocusNode('search-field');
+  const clearFocus = useFocusNode('search-clear');
   const resultsFocus = useFocusNode('search-results');
   const [resultsHandle] = useState(() => new ResultsHandle());
   const work = useDeferredWork();
@@ -89,6 +90,12 @@ export function SearchScreen() {
     const native = event.nativeEvent;
     if (native.isComposing || keyPhaseOf(native) !== 'down') return;
     const key = logicalKeyOf(native);
+    if (key === 'ArrowRight' && text !== '' && caretAtEnd(event.currentTarget)) {
+      event.preventDefault();
+      event.stopPropagation();
+      clearFocus.requestFocus();
+      return;
+    }
     const fieldKey: FieldKey | null = isOkKey(key) ? 'ok' : key === 'ArrowDown' ? 'down' : null;
     if (fieldKey === null) return;
     const action = fieldKeyAction(fieldKey, committedQuery, resultCount);
@@ -120,7 +127,14 @@ export function SearchScreen() {
   return (
     <main ref={screen} className="search-screen" data-screen="/search">
       <h1 className="search-screen__heading">Search</h1>
-      <SearchField node={fieldFocus} text={text} onChange={onTextChange} onClear={onClear} onKeyDown={onFieldKeyDown} />
+      <SearchField
+        node={fieldFocus}
+        clearNode={clearFocus}
+        text={text}
+        onChange={onTextChange}
+        onClear={onClear}
+        onKeyDown={onFieldKeyDown}
+      />
       <div className="search-screen__body">
         {renderBody(searchBodyOf(committedQuery, outcome), (result) => (
           <SearchResultsView
