@@ -263,8 +263,9 @@ test.describe('a stream that breaks after it started', () => {
     await demo.mediaFaults([{ path: `/media/movies/${MOVIE_ID}/movie.mp4`, fault: 'cut' }]);
     await playSource(page, MP4_SOURCE);
     await expect(player(page)).toHaveAttribute('data-player-state', 'playing');
-    // Half of the 12 s clip arrives.
-    await expectStuckAt(page, 5.5);
+    // Half of the 12 s clip's bytes arrive; audio and video lie interleaved in chunks, so the
+    // picture stops somewhat before the 6 s those bytes reach.
+    await expectStuckAt(page, 5);
     await page.clock.fastForward(STALL_LIMIT_MS);
     await expectErrorView(
       page,

@@ -38,8 +38,15 @@ export function monogram(name: string): string {
   return `${first}${second}`.toUpperCase().slice(0, 3);
 }
 
+/** The channel's colour, shared by its artwork and the picture of its live stream. */
+export function brandColour(key: string): string {
+  return artRandom(`${key}:brand`).pick(BRAND_COLOURS);
+}
+
+export const channelArtKey = (channelId: number): string => `channel:${channelId}`;
+
 function paintBrand(context: SKRSContext2D, width: number, height: number, art: ChannelArt): string {
-  const colour = artRandom(`${art.key}:brand`).pick(BRAND_COLOURS);
+  const colour = brandColour(art.key);
   context.fillStyle = colour;
   context.fillRect(0, 0, width, height);
   // A soft sheen across the corner, as on a studio backdrop.

@@ -2,6 +2,7 @@ import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { Catalogue } from '../catalogue/types.ts';
 import type { MediaFaultRules } from '../media/mediaFaults.ts';
 import { sendBody, sendText } from '../http/respond.ts';
+import { channelArtKey } from './channelArtwork.ts';
 import { isLogoName, SYSTEM_LOGO_PATH } from './logos.ts';
 import { renderArtwork, type ArtworkRequest } from './rasterArtwork.ts';
 import { isUploadFolder, UPLOAD_FOLDERS, UPLOADS_PATH } from './uploadFolders.ts';
@@ -30,7 +31,7 @@ export function artworkFor(catalogue: Catalogue, urlPath: string): ArtworkReques
   }
   const channel = catalogue.channelById.get(id);
   if (!channel) return undefined;
-  return { subject: 'channel', shape, name: channel.name, key: `channel:${id}` };
+  return { subject: 'channel', shape, name: channel.name, key: channelArtKey(id) };
 }
 
 /**

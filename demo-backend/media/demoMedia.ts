@@ -17,13 +17,19 @@ export interface Rendition {
   codecs: string;
 }
 
-/** Which test pattern a picture shows. */
-export type Look = 'testsrc2' | 'bars' | 'counter';
+/**
+ * A title's picture: a title card with its name, then slowly turning colour gradients (three
+ * colours and a seed, so the same picture every run) with shapes drifting across.
+ */
+export interface Look {
+  colours: readonly [string, string, string];
+  seed: number;
+}
 
 export interface HlsTitle {
-  /** Folder name under files/hls/. */
+  /** Folder name under files/. */
   name: string;
-  /** Shown in the first subtitle cue. */
+  /** On the title card, and in the first subtitle cue. */
   displayName: string;
   seconds: number;
   look: Look;
@@ -33,6 +39,8 @@ export interface HlsTitle {
 export interface ClipFile {
   /** Path under files/. */
   path: string;
+  /** On the title card. */
+  displayName: string;
   seconds: number;
   width: number;
   height: number;
@@ -68,43 +76,82 @@ export const RENDITIONS: readonly Rendition[] = [
 export const SD_RENDITION = '360p';
 
 export const HLS_TITLES: readonly HlsTitle[] = [
-  { name: 'harbour', displayName: 'Harbour Lights', seconds: 60, look: 'testsrc2', toneHz: 440 },
-  { name: 'meadow', displayName: 'Meadow Run', seconds: 40, look: 'bars', toneHz: 523 },
-  { name: 'lantern', displayName: 'Lantern Street', seconds: 30, look: 'counter', toneHz: 659 },
+  {
+    name: 'harbour',
+    displayName: 'Harbour Lights',
+    seconds: 60,
+    look: { colours: ['0x0d3b66', '0x1b998b', '0xf4d35e'], seed: 11 },
+    toneHz: 440,
+  },
+  {
+    name: 'meadow',
+    displayName: 'Meadow Run',
+    seconds: 40,
+    look: { colours: ['0x2d6a4f', '0x95d5b2', '0xffd166'], seed: 23 },
+    toneHz: 523,
+  },
+  {
+    name: 'lantern',
+    displayName: 'Lantern Street',
+    seconds: 30,
+    look: { colours: ['0x3d0c02', '0xc1440e', '0xffb703'], seed: 37 },
+    toneHz: 659,
+  },
 ];
 
 export const MP4_FILES: readonly ClipFile[] = [
-  { path: 'mp4/feature-a.mp4', seconds: 30, width: 640, height: 360, videoKbps: 150, look: 'testsrc2', toneHz: 392 },
-  { path: 'mp4/feature-b.mp4', seconds: 24, width: 640, height: 360, videoKbps: 150, look: 'bars', toneHz: 587 },
+  {
+    path: 'mp4/feature-a.mp4',
+    displayName: 'Northern Crossing',
+    seconds: 30,
+    width: 640,
+    height: 360,
+    videoKbps: 150,
+    look: { colours: ['0x1d3557', '0x457b9d', '0xe63946'], seed: 41 },
+    toneHz: 392,
+  },
+  {
+    path: 'mp4/feature-b.mp4',
+    displayName: 'Paper Moons',
+    seconds: 24,
+    width: 640,
+    height: 360,
+    videoKbps: 150,
+    look: { colours: ['0x3c096c', '0x9d4edd', '0xffd6ff'], seed: 53 },
+    toneHz: 587,
+  },
 ];
 
 /** Clips for the player's special cases: a 4:3 and a 2.39:1 picture, and an end that comes quickly. */
 export const CLIPS = {
   aspect4x3: {
     path: 'clips/aspect-4x3.mp4',
+    displayName: 'Square One',
     seconds: 12,
     width: 480,
     height: 360,
     videoKbps: 120,
-    look: 'testsrc2',
+    look: { colours: ['0x264653', '0x2a9d8f', '0xe9c46a'], seed: 61 },
     toneHz: 330,
   },
   aspect239: {
     path: 'clips/aspect-239.mp4',
+    displayName: 'Wide Horizon',
     seconds: 12,
     width: 640,
     height: 268,
     videoKbps: 120,
-    look: 'bars',
+    look: { colours: ['0x03045e', '0x0077b6', '0x90e0ef'], seed: 67 },
     toneHz: 349,
   },
   short: {
     path: 'clips/short-3s.mp4',
+    displayName: 'Short Clip',
     seconds: 3,
     width: 640,
     height: 360,
     videoKbps: 150,
-    look: 'testsrc2',
+    look: { colours: ['0x370617', '0x9d0208', '0xf48c06'], seed: 71 },
     toneHz: 880,
   },
 } as const satisfies Record<string, ClipFile>;
@@ -114,13 +161,20 @@ export const SHORT_HLS: HlsTitle = {
   name: 'short',
   displayName: 'Short Clip',
   seconds: 3,
-  look: 'testsrc2',
+  look: { colours: ['0x370617', '0x9d0208', '0xf48c06'], seed: 71 },
   toneHz: 880,
 };
 
-/** The looping source of every live channel: one rendition, served as a sliding window. */
-export const LIVE_LOOP = { folder: 'live', seconds: 60, look: 'bars' as Look, toneHz: 220 };
+/**
+ * Every live channel loops a picture of its own: its name on its brand colour, a live tag and a
+ * running clock, so that zapping visibly changes channel. The loop is as long as the live window
+ * and the frame rate low, which keeps 34 channels within the media's size: a still picture costs
+ * little more than its key frame and one transport packet per frame.
+ */
+export const LIVE_LOOP = { seconds: 20, fps: 10, sampleRate: 22050, audioKbps: 12 };
 export const LIVE_WINDOW_SEGMENTS = 5;
+/** A channel's loop, under files/. */
+export const liveFolder = (channelId: number): string => `live/${channelId}`;
 
 export const SUBTITLE_LANGUAGES = ['en', 'es', 'fr', 'de'] as const;
 

@@ -25,32 +25,27 @@ function read(playlist: string): Window {
 
 const STEP_MS = SEGMENT_SECONDS * 1000;
 const LOOP = liveSegmentCount();
-// Channel 15 starts at loop offset 15 * 7 mod 15 = 0, so broadcast segment k is file k mod N.
-const CHANNEL = 15;
+// Channel 5 starts at loop offset 5 * 7 mod 5 = 0, so broadcast segment k is file k mod N.
+const CHANNEL = 5;
+const segments = (window: Window) => window.entries.filter((entry) => entry !== '|');
 
 describe('the live window', () => {
   it('lists the newest whole segments and moves on by one per segment length', () => {
     const at = 1000 * STEP_MS + 1500;
     const now = read(livePlaylist(at, CHANNEL));
     expect(now.ended).toBe(false);
-    expect(now.entries).toHaveLength(LIVE_WINDOW_SEGMENTS);
+    expect(segments(now)).toHaveLength(LIVE_WINDOW_SEGMENTS);
     expect(now.sequence).toBe(1000 - LIVE_WINDOW_SEGMENTS);
     expect(read(livePlaylist(at + STEP_MS - 1600, CHANNEL)).sequence).toBe(now.sequence);
     const later = read(livePlaylist(at + STEP_MS, CHANNEL));
     expect(later.sequence).toBe(now.sequence + 1);
-    expect(later.entries.slice(0, -1)).toEqual(now.entries.slice(1));
+    expect(segments(later).slice(0, -1)).toEqual(segments(now).slice(1));
   });
 
   it.each<[string, number, string[], number]>([
-    ['inside one pass', 3 * LOOP + 7, ['seg_002.ts', 'seg_003.ts', 'seg_004.ts', 'seg_005.ts', 'seg_006.ts'], 3],
-    ['across the wrap', 3 * LOOP + 2, ['seg_012.ts', 'seg_013.ts', 'seg_014.ts', '|', 'seg_000.ts', 'seg_001.ts'], 2],
+    ['across the wrap', 3 * LOOP + 2, ['seg_002.ts', 'seg_003.ts', 'seg_004.ts', '|', 'seg_000.ts', 'seg_001.ts'], 2],
     // The segment that opened the new pass is now first: its tag has gone and the count went up.
-    [
-      'just after the wrap left',
-      3 * LOOP + 5,
-      ['seg_000.ts', 'seg_001.ts', 'seg_002.ts', 'seg_003.ts', 'seg_004.ts'],
-      3,
-    ],
+    ['just after the wrap left', 4 * LOOP, ['seg_000.ts', 'seg_001.ts', 'seg_002.ts', 'seg_003.ts', 'seg_004.ts'], 3],
   ])('marks where the loop starts over: %s', (_name, currentSegment, entries, discontinuitySequence) => {
     const window = read(livePlaylist(currentSegment * STEP_MS, CHANNEL));
     expect(window.entries).toEqual(entries);

@@ -5,7 +5,7 @@ import { LIVE_WINDOW_SEGMENTS, liveSegmentCount, SEGMENT_SECONDS, segmentName } 
 // k mod N of the loop. Where the loop starts over, the timestamps jump back, which a player must
 // be told with a discontinuity.
 
-/** Channels start at different points of the loop, so switching channels shows a change. */
+/** Channels start at different points of their loops, so they do not all start over at once. */
 function channelOffset(channelId: number): number {
   return (channelId * 7) % liveSegmentCount();
 }

@@ -77,6 +77,23 @@ describe('the media behind the play payloads', () => {
   });
 });
 
+describe('live channels', () => {
+  const segmentBytes = async (channelId: number, backup = false) => {
+    const folder = `/media/live/${channelId}/${backup ? 'backup/' : ''}`;
+    return Buffer.from(
+      await (await fetchOk(new URL(`${folder}seg_000.ts`, server.url).href, 'video/mp2t')).arrayBuffer(),
+    );
+  };
+
+  it('gives every channel that plays a picture of its own, its backup the same one', async () => {
+    const playing = catalogue.channels.filter((channel) => channel.stream === 'live');
+    const pictures = await Promise.all(playing.map((channel) => segmentBytes(channel.id)));
+    expect(new Set(pictures.map((bytes) => bytes.toString('base64'))).size).toBe(playing.length);
+    const backup = await segmentBytes(backedUpChannel.id, true);
+    expect(backup.equals(await segmentBytes(backedUpChannel.id))).toBe(true);
+  });
+});
+
 describe('media files', () => {
   const clip = () => new URL(mediaFileUrlPath(CLIPS.short.path), server.url);
 

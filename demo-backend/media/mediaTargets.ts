@@ -5,7 +5,7 @@ import {
   hlsFolder,
   hlsTitleForEpisode,
   hlsTitleForMovie,
-  LIVE_LOOP,
+  liveFolder,
   MEDIA_FILES_PREFIX,
   mp4ForMovie,
 } from './demoMedia.ts';
@@ -23,7 +23,8 @@ export function mediaTargets(catalogue: Catalogue): (urlPath: string) => MediaTa
   const folders = new Map<string, string>();
   const files = new Map<string, string>();
   const livePlaylists = new Map<string, number>();
-  const liveFolders = new Set<string>();
+  /** Folders of live playlists, by the channel whose loop plays there. */
+  const liveFolders = new Map<string, number>();
 
   for (const movie of catalogue.movies) {
     const title = hlsTitleForMovie(movie.id);
@@ -49,7 +50,7 @@ export function mediaTargets(catalogue: Catalogue): (urlPath: string) => MediaTa
     const served = channel.stream === 'offline' || channel.path === '' ? [] : [channel.path];
     for (const path of [...served, ...channel.fallbackPaths]) {
       livePlaylists.set(path, channel.id);
-      liveFolders.add(`${posix.dirname(path)}/`);
+      liveFolders.set(`${posix.dirname(path)}/`, channel.id);
     }
   }
 
@@ -66,8 +67,9 @@ export function mediaTargets(catalogue: Catalogue): (urlPath: string) => MediaTa
     const slash = urlPath.lastIndexOf('/');
     const folder = urlPath.slice(0, slash + 1);
     const name = urlPath.slice(slash + 1);
-    if (liveFolders.has(folder))
-      return LIVE_SEGMENT.test(name) ? { kind: 'file', file: `${LIVE_LOOP.folder}/${name}` } : undefined;
+    const liveChannel = liveFolders.get(folder);
+    if (liveChannel !== undefined)
+      return LIVE_SEGMENT.test(name) ? { kind: 'file', file: `${liveFolder(liveChannel)}/${name}` } : undefined;
     // The nearest enclosing title folder: renditions and "sd/" sit below the master playlist.
     for (let end = slash; end > 0; end = urlPath.lastIndexOf('/', end - 1)) {
       const mapped = folders.get(urlPath.slice(0, end + 1));
