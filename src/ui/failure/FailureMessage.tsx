@@ -36,7 +36,7 @@ export function FailureMessage({ text, announce = 'whole', className, textClassN
   const textClass = textClassName ? `failure-message__text ${textClassName}` : 'failure-message__text';
   return (
     <div className={className ? `failure-message ${className}` : 'failure-message'}>
-      <Icon svg={errorOutlineIcon} className="failure-message__icon" />
+      <Icon svg={errorOutlineIcon} className="failure-message__icon" size="calc(48 * var(--dp))" />
       {announce === 'whole' ? (
         <p className={textClass} role="alert">
           {headlineNode}
