@@ -21,7 +21,7 @@ function titleLook(page: Page) {
 test.describe('the title', () => {
   for (const [name, title, expected] of [
     ['a short title keeps 34 points', 'Dune', { size: 34, whole: true }],
-    ['a long one shrinks until it fits', 'The Cartographer of Marrow Creek', { whole: true }],
+    ['a long one shrinks until it fits', 'The Lost Cartographer of Arles', { whole: true }],
     [
       'one too long even at 20 points is cut',
       'The Cartographer of Marrow Creek and the Lost Lanterns of Oldhaven',

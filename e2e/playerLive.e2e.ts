@@ -262,8 +262,10 @@ test.describe('branding in the player', () => {
     );
     if (!video || !box) throw new Error('the logo or the video is not laid out');
     expect(box.width).toBeCloseTo(96 * dp, 0);
-    expect(box.x - video.x).toBeCloseTo(30 * dp, 0);
-    expect(video.y + video.height - (box.y + box.height)).toBeCloseTo(12 * dp, 0);
+    // 30 and 12 points from the edges would leave the title-safe frame (48 by 27 points): the logo
+    // sits on the frame's edges instead.
+    expect(box.x - video.x).toBeCloseTo(48 * dp, 0);
+    expect(video.y + video.height - (box.y + box.height)).toBeCloseTo(27 * dp, 0);
 
     await pressAndWait(page, 'ok');
     await pressAndWait(page, 'up');

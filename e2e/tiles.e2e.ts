@@ -153,18 +153,27 @@ test.describe('tile looks', () => {
     await openFixture(page, 'tile-keys');
   });
 
-  test('buttons fill or outline with the accent when focused', async ({ page }) => {
-    expect(await style(page, tile('MenuButton'), 'background-color')).not.toBe(ACCENT);
-    await page.locator(tile('MenuButton')).focus();
-    await expect.poll(() => style(page, tile('MenuButton'), 'background-color')).toBe(ACCENT);
-    // The state button is green while on, and its outline turns to the accent on focus.
+  test('every control shows focus as the tiles do, and a selected chip never looks focused', async ({ page }) => {
+    // Focus: the accent outline, its glow and the tiles' growth, whatever the control.
+    const focusLook = async (selector: string) => [
+      await style(page, selector, 'border-top-color'),
+      (await style(page, selector, 'box-shadow')).includes('rgba(79, 140, 255'),
+      await style(page, selector, 'transform'),
+    ];
+    const FOCUSED = [ACCENT, true, 'matrix(1.03, 0, 0, 1.03, 0, 0)'];
+    for (const kind of ['MenuButton', 'StateButton', 'GenreChip']) {
+      expect(await focusLook(tile(kind)), `${kind} unfocused`).not.toEqual(FOCUSED);
+      await page.locator(tile(kind)).focus();
+      await expect.poll(() => focusLook(tile(kind)), `${kind} focused`).toEqual(FOCUSED);
+    }
+    // The state button is green while on, focused or not.
     expect(await style(page, tile('StateButton'), 'background-color')).toBe('rgb(46, 125, 50)');
-    await page.locator(tile('StateButton')).focus();
-    await expect.poll(() => style(page, tile('StateButton'), 'border-top-color')).toBe(ACCENT);
-    // A selected chip is filled with the accent; focus shows as a white outline.
-    expect(await style(page, tile('GenreChip'), 'background-color')).toBe(ACCENT);
-    await page.locator(tile('GenreChip')).focus();
-    await expect.poll(() => style(page, tile('GenreChip'), 'border-top-color')).toBe('rgb(255, 255, 255)');
+    // The selected chip, once the focus has left it: a tint, no outline, glow or growth.
+    await page.locator(tile('MenuButton')).focus();
+    await expect.poll(() => style(page, tile('GenreChip'), 'transform')).toBe('none');
+    expect(await style(page, tile('GenreChip'), 'background-color')).not.toBe(ACCENT);
+    expect(await style(page, tile('GenreChip'), 'border-top-color')).not.toBe(ACCENT);
+    expect(await style(page, tile('GenreChip'), 'box-shadow')).toBe('none');
   });
 
   test('a focused poster grows about its top-left corner, glows and shows its title', async ({ page }) => {

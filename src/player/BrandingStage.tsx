@@ -1,7 +1,13 @@
 import { BrandingOverlay } from './branding/BrandingOverlay.tsx';
 import type { PlayerModel } from './playerModel.ts';
 import type { PlayerState } from './playerState.ts';
+import { dpToPx } from '../ui/dpUnit.ts';
 import { useVideoArea } from './useVideoArea.ts';
+import { useViewportSize } from './useViewportSize.ts';
+
+/** The title-safe frame: 5 % of a 960 × 540 screen on each side, in points. */
+const SAFE_X = 48;
+const SAFE_Y = 27;
 import './brandingStage.css';
 
 interface Props {
@@ -14,12 +20,20 @@ interface Props {
 /** The branding overlay over exactly the picture's box, so that its corners are the video's. */
 export function BrandingStage({ model, state, shown }: Props) {
   const { width, height } = useVideoArea(model);
+  const viewport = useViewportSize();
   const { request } = model;
+  // A picture narrower or lower than the screen is centred; the frame begins that much nearer.
+  const pxPerDp = dpToPx(1);
+  const safeInset = {
+    x: Math.max(0, SAFE_X - (viewport.width - width) / 2 / pxPerDp),
+    y: Math.max(0, SAFE_Y - (viewport.height - height) / 2 / pxPerDp),
+  };
   return (
     <div className="player-branding" style={{ visibility: shown ? 'visible' : 'hidden' }}>
       <div className="player-branding__area" style={{ width: `${width}px`, height: `${height}px` }}>
         <BrandingOverlay
           isLive={request.isLive}
+          safeInset={safeInset}
           channel={{
             contentId: state.working.contentId,
             liveChannels: request.liveChannels,

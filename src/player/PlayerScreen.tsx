@@ -76,6 +76,7 @@ export function PlayerScreen({ argument }: Props) {
       data-live-channel-index={request.liveChannelIndex}
       data-live-genre-index={request.liveGenreIndex}
       data-player-state={state.errorText !== null ? 'error' : state.hasController ? 'playing' : 'loading'}
+      data-controls-shown={playing && state.controlsVisible ? '' : undefined}
       tabIndex={-1}
       onKeyDown={onKey}
       onKeyUp={onKey}

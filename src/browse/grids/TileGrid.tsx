@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { dpToPx } from '../../ui/dpUnit.ts';
 import { scrollListProps } from '../../ui/scroll/revealInLists.ts';
+import { useEdgeFades } from '../../ui/scroll/useEdgeFades.ts';
 import { useWindowedList } from '../../ui/scroll/useWindowedList.ts';
 import { WINDOW_ITEM_ATTRIBUTE } from '../../ui/scroll/windowedListHandle.ts';
 import { gridGeometry } from './gridGeometry.ts';
@@ -52,32 +53,35 @@ export const TileGrid = memo(function TileGrid({
     handle: handle.rows,
   });
   const geometry = gridGeometry(size.width, count, columns, aspect, gap, padding);
+  const bindList = useEdgeFades('y', listRef);
   return (
-    <div ref={listRef} className="tile-grid" role="group" aria-label={label} {...scrollListProps('y')}>
-      <div className="tile-grid__content" style={{ height: geometry.contentHeight }}>
-        {indices.map((row) => (
-          <div
-            key={row}
-            className="tile-grid__row"
-            {...{ [WINDOW_ITEM_ATTRIBUTE]: row }}
-            style={{ top: padding + row * (geometry.cellHeight + gap), height: geometry.cellHeight }}
-          >
-            {rowTiles(row, columns, count).map((index) => (
-              <div
-                key={index}
-                className="tile-grid__cell"
-                {...{ [GRID_TILE_ATTRIBUTE]: index }}
-                style={{
-                  left: padding + (index % columns) * (geometry.cellWidth + gap),
-                  width: geometry.cellWidth,
-                  height: geometry.cellHeight,
-                }}
-              >
-                {renderTile(index)}
-              </div>
-            ))}
-          </div>
-        ))}
+    <div className="tile-grid__frame edge-fades">
+      <div ref={bindList} className="tile-grid" role="group" aria-label={label} {...scrollListProps('y')}>
+        <div className="tile-grid__content" style={{ height: geometry.contentHeight }}>
+          {indices.map((row) => (
+            <div
+              key={row}
+              className="tile-grid__row"
+              {...{ [WINDOW_ITEM_ATTRIBUTE]: row }}
+              style={{ top: padding + row * (geometry.cellHeight + gap), height: geometry.cellHeight }}
+            >
+              {rowTiles(row, columns, count).map((index) => (
+                <div
+                  key={index}
+                  className="tile-grid__cell"
+                  {...{ [GRID_TILE_ATTRIBUTE]: index }}
+                  style={{
+                    left: padding + (index % columns) * (geometry.cellWidth + gap),
+                    width: geometry.cellWidth,
+                    height: geometry.cellHeight,
+                  }}
+                >
+                  {renderTile(index)}
+                </div>
+              ))}
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import { useDeferredWork } from '../../ui/deferred/useDeferredWork.ts';
 import { useIsMounted } from '../../ui/deferred/useIsMounted.ts';
 import { useBackInterceptor } from '../../ui/pageStack/useBackInterceptor.ts';
 import { scrollListProps } from '../../ui/scroll/revealInLists.ts';
+import { useEdgeFades } from '../../ui/scroll/useEdgeFades.ts';
 import { openItem } from '../opening/openProcedures.ts';
 import { useOpenContext } from '../opening/useOpenContext.ts';
 import { ExitDialog, useExitDialogNodes } from './ExitDialog.tsx';
@@ -97,28 +98,30 @@ export function HomeView({ sections, liveGenres, state }: Props) {
     [openContext, remove],
   );
 
-  const bindPage = useCallback((element: HTMLElement | null) => focus.bindPage(element), [focus]);
+  const bindPage = useEdgeFades('y', focus.bindPage);
   const bindRoot = useCallback((element: HTMLElement | null) => focus.bindRoot(element), [focus]);
   const hasRails = model.rails.length > 0;
   const enterRails = useMemo(() => (hasRails ? () => focus.enterRails() : undefined), [hasRails, focus]);
 
   return (
-    <div ref={bindRoot} className="home">
-      <div ref={bindPage} className="home__page" {...scrollListProps('y')}>
-        <HomeHeader versionLabel={versionLabel} nodes={menu} actions={menuActions} onDown={enterRails} />
-        {model.rails.map((rail, index) => (
-          <HomeRail
-            key={`${model.generation}:${index}`}
-            index={index}
-            rail={rail}
-            nodes={model.nodes[index]!}
-            handle={model.handles[index]!}
-            resumeInfo={resumeInfoFor(model, rail)}
-            channels={model.channels}
-            focus={focus}
-            actions={tileActions}
-          />
-        ))}
+    <div ref={bindRoot} className="home safe-area">
+      <div className="home__frame edge-fades">
+        <div ref={bindPage} className="home__page" {...scrollListProps('y')}>
+          <HomeHeader versionLabel={versionLabel} nodes={menu} actions={menuActions} onDown={enterRails} />
+          {model.rails.map((rail, index) => (
+            <HomeRail
+              key={`${model.generation}:${index}`}
+              index={index}
+              rail={rail}
+              nodes={model.nodes[index]!}
+              handle={model.handles[index]!}
+              resumeInfo={resumeInfoFor(model, rail)}
+              channels={model.channels}
+              focus={focus}
+              actions={tileActions}
+            />
+          ))}
+        </div>
       </div>
       {dialogOpen && <ExitDialog nodes={dialogNodes} onExit={exitApp} onCancel={() => setDialogOpen(false)} />}
     </div>

@@ -105,6 +105,19 @@ export class HomeFocus implements FocusIntoScreen {
     return this.pageElement;
   }
 
+  /**
+   * The header is never left half off the top: an offset that would cut it shows all of it when
+   * the row still fits below it, and otherwise scrolls it wholly away.
+   */
+  settlePageOffset(offset: number, row: HTMLElement): number {
+    const page = this.pageElement;
+    const header = page?.firstElementChild;
+    if (!page || !(header instanceof HTMLElement)) return offset;
+    const headerEnd = header.offsetTop + header.offsetHeight;
+    if (offset <= 0 || offset >= headerEnd) return offset;
+    return row.offsetTop + row.offsetHeight <= page.clientHeight ? 0 : headerEnd;
+  }
+
   /** The nearest rail from `from` on, stepping by `step`, that has tiles to focus; -1 when none. */
   private railWithTiles(from: number, step: 1 | -1): number {
     for (let index = from; index >= 0 && index < this.railCount; index += step) {

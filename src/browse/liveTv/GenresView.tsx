@@ -5,6 +5,7 @@ import { liveGenreArguments } from '../../app/navigation/liveGenreArguments.ts';
 import { useDeferredWork } from '../../ui/deferred/useDeferredWork.ts';
 import type { FocusNode } from '../../ui/focus/focusNode.ts';
 import { scrollListProps } from '../../ui/scroll/revealInLists.ts';
+import { useEdgeFades } from '../../ui/scroll/useEdgeFades.ts';
 import { BackIconButton } from '../cards/BackIconButton.tsx';
 import { playGenreChannel } from '../opening/openProcedures.ts';
 import { useOpenContext } from '../opening/useOpenContext.ts';
@@ -62,18 +63,20 @@ export function GenresView({ genres, backButton, autofocusGranted, onClose }: Pr
     },
     [openContext, genres],
   );
-  const { bindPage } = focus;
+  const bindPage = useEdgeFades('y', focus.bindPage);
   const onBackDown = useCallback(() => focus.walk({ kind: 'back' }, 'down'), [focus]);
 
   return (
-    <div ref={bindPage} className="genres-view" {...scrollListProps('y')}>
-      <header className="genres-view__header">
-        <BackIconButton node={backButton} onPressed={onClose} onDown={onBackDown} />
-        <h1 className="genres-view__heading">Live TV Genres</h1>
-      </header>
-      {genres.map((genre, index) => (
-        <GenreRow key={index} index={index} genre={genre} focus={focus} onViewAll={onViewAll} onPlay={onPlay} />
-      ))}
+    <div className="genres-view__frame edge-fades">
+      <div ref={bindPage} className="genres-view" {...scrollListProps('y')}>
+        <header className="genres-view__header">
+          <BackIconButton node={backButton} onPressed={onClose} onDown={onBackDown} />
+          <h1 className="genres-view__heading">Live TV Genres</h1>
+        </header>
+        {genres.map((genre, index) => (
+          <GenreRow key={index} index={index} genre={genre} focus={focus} onViewAll={onViewAll} onPlay={onPlay} />
+        ))}
+      </div>
     </div>
   );
 }

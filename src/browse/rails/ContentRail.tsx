@@ -6,8 +6,11 @@ import { WINDOW_ITEM_ATTRIBUTE, type WindowedListHandle } from '../../ui/scroll/
 import './contentRail.css';
 import { countRender } from '../../ui/renderCounts.ts';
 
-/** Points of free space around a rail's tiles, so that a grown, glowing tile is not cut off. */
-export const RAIL_INSET = 24;
+/**
+ * Points of free space before the first and after the last tile, so that a grown, glowing tile is
+ * not cut off: the theme's focus room, which the rail's title leaves free too.
+ */
+export const RAIL_INSET = 8;
 const RAIL_PADDING_TOP = 10;
 const RAIL_PADDING_BOTTOM = 14;
 

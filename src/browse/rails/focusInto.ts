@@ -23,6 +23,8 @@ export interface FocusIntoScreen {
   page(): HTMLElement | null;
   /** The screen's deferred steps: nothing runs once it is gone. */
   readonly work: DeferredWork;
+  /** Moves the page offset that aligns `row`, when the screen keeps something wholly in or out of view. */
+  settlePageOffset?(offset: number, row: HTMLElement): number;
 }
 
 /**
@@ -39,7 +41,10 @@ export function focusInto(screen: FocusIntoScreen, rowIndex: number, column: num
   const laidOutTile = row.rail?.itemElement(target) ?? row.nodes.at(target).boundElement;
   screen.work.afterCurrentTask(() => {
     const page = screen.page();
-    if (rowElement?.isConnected && page) void alignInList(rowElement, page, ROW_ALIGNMENT);
+    if (rowElement?.isConnected && page) {
+      const settle = screen.settlePageOffset?.bind(screen);
+      void alignInList(rowElement, page, ROW_ALIGNMENT, undefined, settle && ((offset) => settle(offset, rowElement)));
+    }
     const tile = laidOutTile?.isConnected ? laidOutTile : (row.rail?.ensureBuilt(target) ?? null);
     if (tile) bringIntoView(tile);
     row.nodes.at(target).requestFocus();

@@ -2,6 +2,7 @@ import { memo, type FocusEvent } from 'react';
 import { GenreChip } from '../../browse/cards/GenreChip.tsx';
 import type { FocusNodeGroup } from '../../ui/focus/focusNodeGroup.ts';
 import { bringIntoView, scrollListProps } from '../../ui/scroll/revealInLists.ts';
+import { useEdgeFades } from '../../ui/scroll/useEdgeFades.ts';
 import type { GenreChipEntry } from './genreChips.ts';
 
 export type GenreListState = 'loading' | 'failed' | 'loaded';
@@ -32,6 +33,7 @@ export const GenreChipRow = memo(function GenreChipRow({
   onUp,
   onDown,
 }: Props) {
+  const bindFades = useEdgeFades('x');
   if (state === 'failed') return null;
   if (state === 'loading') {
     return (
@@ -41,25 +43,28 @@ export const GenreChipRow = memo(function GenreChipRow({
     );
   }
   return (
-    <div
-      className="catalogue-grid__chips"
-      role="group"
-      aria-label="Genres"
-      {...scrollListProps('x')}
-      onFocus={revealFocusedChip}
-    >
-      {chips.map((chip, index) => (
-        <div key={chip.genreId ?? ''} className="catalogue-grid__chip">
-          <GenreChip
-            node={nodes.at(index)}
-            label={chip.label}
-            selected={chip.genreId === selectedGenreId}
-            onPressed={() => onChoose(chip.genreId)}
-            onUp={onUp}
-            onDown={() => onDown(index)}
-          />
-        </div>
-      ))}
+    <div className="catalogue-grid__chips-frame edge-fades edge-fades--x">
+      <div
+        ref={bindFades}
+        className="catalogue-grid__chips"
+        role="group"
+        aria-label="Genres"
+        {...scrollListProps('x')}
+        onFocus={revealFocusedChip}
+      >
+        {chips.map((chip, index) => (
+          <div key={chip.genreId ?? ''} className="catalogue-grid__chip">
+            <GenreChip
+              node={nodes.at(index)}
+              label={chip.label}
+              selected={chip.genreId === selectedGenreId}
+              onPressed={() => onChoose(chip.genreId)}
+              onUp={onUp}
+              onDown={() => onDown(index)}
+            />
+          </div>
+        ))}
+      </div>
     </div>
   );
 });

@@ -8,6 +8,7 @@ import { dpToPx } from '../../ui/dpUnit.ts';
 import { isArrowKey } from '../../ui/keys/keyGroups.ts';
 import { keyPhaseOf, logicalKeyOf } from '../../ui/keys/logicalKeys.ts';
 import { alignInList, scrollListProps } from '../../ui/scroll/revealInLists.ts';
+import { useEdgeFades } from '../../ui/scroll/useEdgeFades.ts';
 import { ResultTile, type ResultTileActions } from './ResultTile.tsx';
 import type { ResultsHandle } from './resultsHandle.ts';
 import { resultSections, resultsLayout, rowOfTile, tileLeft, type ResultsMetrics } from './resultsLayout.ts';
@@ -119,53 +120,56 @@ export function SearchResultsView({
     return () => handle.attach(null);
   }, [handle, ensureBuilt]);
 
+  const bindList = useEdgeFades<HTMLDivElement>('y', setList);
   return (
-    <div ref={setList} className="search-results" role="group" aria-label="Search results" {...scrollListProps('y')}>
-      <div className="search-results__content" style={{ height: layout.contentHeight }}>
-        {layout.headers.map((header) => (
-          <div
-            key={header.title}
-            className="search-results__header"
-            style={{ top: header.top, height: metrics.headerHeight, left: metrics.padding }}
-          >
-            <span className="search-results__title">{header.title}</span>
-            <span className="search-results__badge">{header.count}</span>
-          </div>
-        ))}
-        {rows.map((rowIndex) => {
-          const row = layout.rows[rowIndex];
-          if (!row) return null;
-          const tiles: number[] = [];
-          for (let index = row.first; index < row.end; index++) tiles.push(index);
-          return (
-            <div key={rowIndex} className="search-results__row" style={{ top: row.top, height: layout.cellHeight }}>
-              {tiles.map((index) => {
-                const item = flat[index];
-                if (!item) return null;
-                return (
-                  <div
-                    key={index}
-                    className="search-results__cell"
-                    {...{ [RESULT_TILE_ATTRIBUTE]: index }}
-                    style={{
-                      left: tileLeft(layout, metrics, index),
-                      width: layout.cellWidth,
-                      height: layout.cellHeight,
-                    }}
-                  >
-                    <ResultTile
-                      index={index}
-                      item={item}
-                      node={nodeAt(index)}
-                      autofocus={index === 0}
-                      actions={actions}
-                    />
-                  </div>
-                );
-              })}
+    <div className="search-results__frame edge-fades">
+      <div ref={bindList} className="search-results" role="group" aria-label="Search results" {...scrollListProps('y')}>
+        <div className="search-results__content" style={{ height: layout.contentHeight }}>
+          {layout.headers.map((header) => (
+            <div
+              key={header.title}
+              className="search-results__header"
+              style={{ top: header.top, height: metrics.headerHeight, left: metrics.padding }}
+            >
+              <span className="search-results__title">{header.title}</span>
+              <span className="search-results__badge">{header.count}</span>
             </div>
-          );
-        })}
+          ))}
+          {rows.map((rowIndex) => {
+            const row = layout.rows[rowIndex];
+            if (!row) return null;
+            const tiles: number[] = [];
+            for (let index = row.first; index < row.end; index++) tiles.push(index);
+            return (
+              <div key={rowIndex} className="search-results__row" style={{ top: row.top, height: layout.cellHeight }}>
+                {tiles.map((index) => {
+                  const item = flat[index];
+                  if (!item) return null;
+                  return (
+                    <div
+                      key={index}
+                      className="search-results__cell"
+                      {...{ [RESULT_TILE_ATTRIBUTE]: index }}
+                      style={{
+                        left: tileLeft(layout, metrics, index),
+                        width: layout.cellWidth,
+                        height: layout.cellHeight,
+                      }}
+                    >
+                      <ResultTile
+                        index={index}
+                        item={item}
+                        node={nodeAt(index)}
+                        autofocus={index === 0}
+                        actions={actions}
+                      />
+                    </div>
+                  );
+                })}
+              </div>
+            );
+          })}
+        </div>
       </div>
     </div>
   );

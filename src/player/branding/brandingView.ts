@@ -33,9 +33,20 @@ export function brandingVisible(
   return INTEGER.test(genre) && settings.genreIds.indexOf(Number(genre)) >= 0;
 }
 
-/** The corner's offsets, the width and the opacity as inline style. */
-export function brandingPlacement(settings: BrandingSettings): CSSProperties {
-  const { position, offsetX, offsetY } = settings;
+/** Points from the video area's edges that the watermark keeps clear of, so it stays title-safe. */
+export interface BrandingSafeInset {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The corner's offsets, the width and the opacity as inline style. An offset that would put the
+ * watermark outside the title-safe frame is raised to the frame's edge.
+ */
+export function brandingPlacement(settings: BrandingSettings, safe: BrandingSafeInset = { x: 0, y: 0 }): CSSProperties {
+  const { position } = settings;
+  const offsetX = Math.max(settings.offsetX, safe.x);
+  const offsetY = Math.max(settings.offsetY, safe.y);
   const style: CSSProperties = {
     width: dp(settings.size),
     opacity: Math.min(1, Math.max(0.05, settings.opacityPercent / 100)),

@@ -97,8 +97,10 @@ export function alignInList(
   list: HTMLElement,
   alignment: number,
   animation?: ScrollAnimation,
+  /** The list's owner may move the target, to keep something else wholly in or out of view. */
+  settle: (offset: number) => number = (offset) => offset,
 ): Promise<void> {
   const axis = axisOf(list) ?? 'y';
   const target = alignedOffset(layoutSpanIn(element, list, axis), viewportOf(list, axis), alignment);
-  return animateScroll(list, axis, target, animation);
+  return animateScroll(list, axis, settle(target), animation);
 }
