@@ -190,7 +190,7 @@ async function waitPlaying(page: Page, contentId: string | null): Promise<void> 
 }
 
 /** Home → "Live TV" → the first channel of the first genre row; returns once it plays. */
-async function openLiveChannel(page: Page): Promise<void> {
+export async function openLiveChannel(page: Page): Promise<void> {
   await page.goto(`${ORIGIN}/`);
   await readyAt(page, '/home');
   await page.keyboard.press('ArrowRight');

@@ -1,6 +1,7 @@
 import type { Browser } from '@playwright/test';
 import { ORIGIN } from '../benchSetup.ts';
 import { domNodes, openSession, readyAt, sleep } from '../benchSession.ts';
+import { openLiveChannel } from './liveZap.ts';
 
 export interface ScreenNodes {
   screen: string;
@@ -46,6 +47,11 @@ export async function nodesPerScreen(browser: Browser): Promise<ScreenNodes[]> {
         results.push({ screen: '/details (from /movies)', ...(await domNodes(page)) });
       }
     }
+    await openLiveChannel(page);
+    await page.keyboard.press('PageDown');
+    await page.waitForSelector('.page--top .channel-panel .channel-row.is-highlighted', { timeout: 30_000 });
+    await sleep(SETTLE_MS);
+    results.push({ screen: '/player (live, channel panel open)', ...(await domNodes(page)) });
   } finally {
     await session.close();
   }
