@@ -119,12 +119,29 @@ export function useWindowedList({
       focused.current = null;
       setBuilt((previous) => withFocus(previous, null, false));
     };
-    list.addEventListener('scroll', recompute, { passive: true });
+    // A scroll event arrives at the start of a frame, before its style work: reading the list's
+    // offset there would force that work early, once per step of a scroll animation. The window
+    // follows once the frame is drawn instead; the overscan covers the frame it lags.
+    let frame = 0;
+    let afterFrame: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      if (frame !== 0 || afterFrame !== undefined) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        afterFrame = setTimeout(() => {
+          afterFrame = undefined;
+          recompute();
+        }, 0);
+      });
+    };
+    list.addEventListener('scroll', onScroll, { passive: true });
     list.addEventListener('focusin', onFocusIn);
     list.addEventListener('focusout', onFocusOut);
     return () => {
       observer.disconnect();
-      list.removeEventListener('scroll', recompute);
+      cancelAnimationFrame(frame);
+      clearTimeout(afterFrame);
+      list.removeEventListener('scroll', onScroll);
       list.removeEventListener('focusin', onFocusIn);
       list.removeEventListener('focusout', onFocusOut);
     };
