@@ -27,6 +27,10 @@ export const test = base.extend<{ demo: DemoControl; securityWatch: SecurityWatc
     const demo = new DemoControl(request);
     await demo.reset();
     await use(demo);
+    // Scenarios and faults are global to the backend: a test that set one must not hand it to the
+    // next test, which may not ask for the demo control at all (an announced update would hold
+    // that test's app on the splash).
+    await demo.reset();
   },
   securityWatch: [
     async ({ context, cspViolationsExpected }, use) => {
