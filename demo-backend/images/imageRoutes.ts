@@ -5,10 +5,14 @@ import { sendBody, sendText } from '../http/respond.ts';
 import { channelArtKey } from './channelArtwork.ts';
 import { isLogoName, SYSTEM_LOGO_PATH } from './logos.ts';
 import { renderArtwork, type ArtworkRequest } from './rasterArtwork.ts';
+import { TaskQueue } from './taskQueue.ts';
 import { isUploadFolder, UPLOAD_FOLDERS, UPLOADS_PATH } from './uploadFolders.ts';
 
 const IMAGE_PATH = /^([a-z_]+)\/(\d+)\.png$/;
 const CACHED = { 'Cache-Control': 'public, max-age=86400' };
+// The PNG compression runs on Node's small thread pool, which also reads the app's files: a
+// screenful of first requests must not keep the app itself from loading.
+const MAX_DRAWINGS = 2;
 
 /** What stands behind an upload path, or undefined for a path the catalogue never hands out. */
 export function artworkFor(catalogue: Catalogue, urlPath: string): ArtworkRequest | undefined {
@@ -44,6 +48,7 @@ export function imageRoutes(
 ): (request: IncomingMessage, response: ServerResponse, urlPath: string, faults?: MediaFaultRules) => Promise<void> {
   // Promises, so that requests arriving while an image is drawn share the one drawing.
   const rendered = new Map<string, Promise<Buffer>>();
+  const drawing = new TaskQueue(MAX_DRAWINGS);
   return async (request, response, urlPath, faults) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.setHeader('Allow', 'GET, HEAD');
@@ -63,7 +68,7 @@ export function imageRoutes(
         sendText(response, 404, 'Not Found');
         return;
       }
-      png = renderArtwork(artwork);
+      png = drawing.run(() => renderArtwork(artwork));
       rendered.set(urlPath, png);
     }
     const bytes = await png;

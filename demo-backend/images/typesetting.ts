@@ -1,6 +1,8 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { artworkFont, type FontWeight } from './artworkFont.ts';
 
+const MAX_WORDS = 40;
+
 export interface TextBlock {
   lines: string[];
   sizePx: number;
@@ -62,7 +64,9 @@ function strandsAWord(lines: readonly string[]): boolean {
  * font set to the result.
  */
 export function fitText(context: SKRSContext2D, text: string, rule: FitRule): TextBlock {
-  const words = cleanText(text).split(' ').filter(Boolean);
+  // More words than these never fit the few lines a title has, and measuring thousands of them at
+  // every size would hold the server up; the cut gets its ellipsis below.
+  const words = cleanText(text).split(' ').filter(Boolean).slice(0, MAX_WORDS);
   if (words.length === 0) return { lines: [], sizePx: rule.maxSizePx };
   for (let sizePx = rule.maxSizePx; sizePx > rule.minSizePx; sizePx -= 2) {
     context.font = artworkFont(rule.weight, sizePx);

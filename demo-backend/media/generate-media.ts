@@ -31,6 +31,7 @@ import { demoCatalogue } from '../catalogue/catalogue.ts';
 import type { Channel } from '../catalogue/types.ts';
 import { interFontFile } from '../images/artworkFont.ts';
 import { brandColour, channelArtKey } from '../images/channelArtwork.ts';
+import { TaskQueue } from '../images/taskQueue.ts';
 import { liveFolder } from './demoMedia.ts';
 import { renderWebVtt } from './webVtt.ts';
 
@@ -173,19 +174,10 @@ function videoArgs(encoding: Encoding): string[] {
 }
 
 // Each encoder runs on one thread; a few at a time keep a shared machine usable.
-const PARALLEL = 6;
-let running = 0;
-const waiting: (() => void)[] = [];
+const encoders = new TaskQueue(6);
 
 async function ffmpeg(args: string[]): Promise<void> {
-  if (running >= PARALLEL) await new Promise<void>((resolve) => waiting.push(resolve));
-  running++;
-  try {
-    await run('ffmpeg', ['-v', 'error', '-nostdin', '-y', ...args], { maxBuffer: 16 * 1024 * 1024 });
-  } finally {
-    running--;
-    waiting.shift()?.();
-  }
+  await encoders.run(() => run('ffmpeg', ['-v', 'error', '-nostdin', '-y', ...args], { maxBuffer: 16 * 1024 * 1024 }));
 }
 
 async function probeVideo(file: string): Promise<{ profile: string; level: number; width: number; height: number }> {
