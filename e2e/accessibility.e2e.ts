@@ -144,6 +144,7 @@ test.describe('what a screen reader meets on each screen', () => {
     await openHome(page);
     await press(page, 'ok');
     await expect(top(page, '/search')).toBeVisible();
+    await expect(top(page, '/search').locator('.search-field__input')).toBeFocused();
     await page.keyboard.type('a');
     await expect(top(page, '/search').locator('.search-result-card').first()).toBeVisible();
     await expectNoSeriousViolations(page);

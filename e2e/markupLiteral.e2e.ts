@@ -70,6 +70,8 @@ test('home rails, details, episodes, search results and live channels show marku
   await page.goto('./');
   await expectHomeReady(page);
   await press(page, 'ok');
+  // Typed once the field shows it has the focus, as a viewer does.
+  await expect(page.locator('.search-field__input')).toBeFocused();
   await page.keyboard.type('amber', { delay: 40 });
   await expect(page.locator('.search-results__header').first()).toBeVisible();
   await expectLiteral(page, page.locator('.page--top [data-screen="/search"]'), 3);

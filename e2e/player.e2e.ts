@@ -412,6 +412,7 @@ test('a live channel plays with its badge and without seeking or restart; Back s
   await page.goto('./');
   await expectHomeReady(page);
   await press(page, 'ok');
+  await expect(page.locator('.search-field__input')).toBeFocused();
   await page.keyboard.type('amber');
   await expect(page.locator('.search-result-card').first()).toBeVisible();
   await press(page, 'down');

@@ -105,6 +105,7 @@ for (const viewport of [
 
     test('search with results', async ({ page }) => {
       await openFromHome(page, 'Search', '/search');
+      await expect(page.locator(`${TOP} .search-field__input`)).toBeFocused();
       await page.keyboard.type('the');
       await expect(page.locator(`${TOP} .search-result-card`).first()).toBeVisible();
       await expectInsideSafeFrame(page);
