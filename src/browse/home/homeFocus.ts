@@ -134,7 +134,26 @@ export class HomeFocus implements FocusIntoScreen {
 
   /** Back to the top of the page with "Search" focused, as a separate task. */
   toMenu(): void {
-    this.work.afterCurrentTask(() => this.focusMenu());
+    const asked = document.activeElement;
+    this.work.afterCurrentTask(() => {
+      // On a slow TV the task can come after the viewer's next keys: a control they moved to
+      // meanwhile keeps the focus.
+      if (document.activeElement !== asked && this.focusIsOnAControl()) return;
+      this.focusMenu();
+    });
+  }
+
+  /** The focus is on something the viewer sees inside the home, not on nothing or the page. */
+  private focusIsOnAControl(): boolean {
+    const active = document.activeElement;
+    const root = this.rootElement;
+    return (
+      active instanceof HTMLElement &&
+      root !== null &&
+      active !== root &&
+      active !== this.pageElement &&
+      root.contains(active)
+    );
   }
 
   private focusMenu(): void {
@@ -185,10 +204,8 @@ export class HomeFocus implements FocusIntoScreen {
    * item; the menu when there is none. A focus the viewer still sees (the menu, the dialog) stays.
    */
   restoreIfLost(): void {
-    const active = document.activeElement;
-    const root = this.rootElement;
-    if (!root?.isConnected) return;
-    if (active instanceof HTMLElement && active !== root && root.contains(active)) return;
+    if (!this.rootElement?.isConnected) return;
+    if (this.focusIsOnAControl()) return;
     const place = this.place;
     const target = place && this.model ? placeTarget(this.model.rails, this.identities, place) : 'menu';
     // At once: this runs after a frame already, and a key pressed meanwhile must not be undone.
