@@ -19,6 +19,12 @@ test('PageDown and PageUp on the episodes of a series leave the focused episode 
   // focused episode with it, off screen.
   await openDetails(page, 'tvseries', 15);
   await expect(page.locator('.list-row-tile').first()).toBeFocused();
+  // A focused row grows slightly over 120 ms; its place is read once that has settled.
+  await page.evaluate(() =>
+    Promise.all(
+      (document.activeElement?.getAnimations() ?? []).map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const before = await focusedSpot(page);
   for (const key of ['PageDown', 'PageDown', 'PageUp', 'PageDown']) {
     await page.keyboard.press(key);
