@@ -4,6 +4,7 @@ import { test, expect } from './support/fixtures.ts';
 import type { DemoControl } from './support/demoControl.ts';
 import { focusedText, press } from './support/remote.ts';
 import { isInsideList } from './support/tileFixtures.ts';
+import { expectFocusOnScreen } from './support/focusOnScreen.ts';
 
 const top = (page: Page) => page.locator('.page--top');
 const genresScreen = '.page--top [data-screen="/live-tv-genres"]';
@@ -121,6 +122,33 @@ test.describe('live TV genres', () => {
     ]);
     await expect.poll(() => pageScroll(page)).toBe(0);
     await walk(page, [['down', 'viewAll:0']]);
+  });
+
+  test('Left and Right stay in the row at its ends, and every tile they reach is on screen', async ({ page }) => {
+    await openLiveTv(page);
+    await expect.poll(() => focusedStop(page)).toBe('channel:0:0');
+    await walk(page, [['left', 'channel:0:0']]);
+    await walk(page, [
+      ['down', 'viewAll:1'],
+      ['down', 'channel:1:0'],
+    ]);
+    // Right along the whole row: each press moves one channel on, until the last keeps the focus.
+    const channels = await page.locator(`${genresScreen} [data-genre-row="1"] .content-rail__slot`).count();
+    let column = 0;
+    for (let presses = 1; presses <= 40; presses++) {
+      await press(page, 'right');
+      await expectFocusOnScreen(page, `Right ${presses}`);
+      const stop = await focusedStop(page);
+      if (stop === `channel:1:${column}`) break;
+      column += 1;
+      expect(stop).toBe(`channel:1:${column}`);
+    }
+    expect(column).toBeGreaterThanOrEqual(channels - 1);
+    const last = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    await press(page, 'right');
+    expect(await focusedStop(page)).toBe(`channel:1:${column}`);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(last);
+    await expectFocusOnScreen(page, 'Right at the end');
   });
 
   test('the back button closes the screen', async ({ page }) => {

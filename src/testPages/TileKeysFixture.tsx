@@ -168,6 +168,8 @@ export function TileKeysFixture() {
           node={nodes.channelTile}
           channel={channel}
           onOpen={pendingAction('ChannelTile.open')}
+          onLeft={logged('ChannelTile.onLeft')}
+          onRight={logged('ChannelTile.onRight')}
           onUp={logged('ChannelTile.onUp')}
           onDown={logged('ChannelTile.onDown')}
           onFocused={logged('ChannelTile.onFocused')}

@@ -11,20 +11,32 @@ interface Props {
   readonly channel: ContentItem;
   /** Plays the channel with its row's channels, all genres and the row's index. */
   readonly onOpen: OpenAction;
+  readonly onLeft: () => void;
+  readonly onRight: () => void;
   readonly onUp: () => void;
   readonly onDown: () => void;
   readonly onFocused: () => void;
 }
 
 /**
- * A channel in a live genres row. Left and Right are not its own: the default traversal moves
- * along the row, and the tile brings itself into view when it gains focus.
+ * A channel in a live genres row. Left and Right move along the row and stay put at its ends (the
+ * default traversal would leave it for another row, partly off screen); the tile brings itself
+ * into view, in its row and in the page, when it gains focus.
  */
-export const ChannelTile = memo(function ChannelTile({ node, channel, onOpen, onUp, onDown, onFocused }: Props) {
+export const ChannelTile = memo(function ChannelTile({
+  node,
+  channel,
+  onOpen,
+  onLeft,
+  onRight,
+  onUp,
+  onDown,
+  onFocused,
+}: Props) {
   const { busy, run } = useBusyAction(onOpen);
   const { focused, tileProps } = useFocusCard({
     node,
-    keys: { up: onUp, down: onDown, ok: run },
+    keys: { left: onLeft, right: onRight, up: onUp, down: onDown, ok: run },
     onFocusGained: () => {
       onFocused();
       const element = node.boundElement;

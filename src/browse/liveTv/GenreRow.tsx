@@ -30,6 +30,8 @@ export const GenreRow = memo(function GenreRow({ index, genre, focus, onViewAll,
           channel={channel}
           onOpen={() => onPlay(index, column)}
           onFocused={() => focus.remember(index, column)}
+          onLeft={() => focus.stepInRow(index, column, -1)}
+          onRight={() => focus.stepInRow(index, column, 1)}
           onUp={() => focus.walk({ kind: 'channel', genre: index, column }, 'up')}
           onDown={() => focus.walk({ kind: 'channel', genre: index, column }, 'down')}
         />

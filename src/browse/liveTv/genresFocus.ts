@@ -102,6 +102,18 @@ export class GenresFocus {
     else focusInto(this.screen, to.genre, to.column);
   }
 
+  /**
+   * Left or Right along a row, building the next channel when it lies beyond the built ones; at
+   * the row's ends the focus stays.
+   */
+  stepInRow(genre: number, column: number, delta: -1 | 1): void {
+    const target = column + delta;
+    if (target < 0 || target >= (this.genres[genre]?.channels.length ?? 0)) return;
+    this.remember(genre, target);
+    this.rails[genre]?.ensureBuilt(target);
+    this.channelNodes(genre).at(target).requestFocus();
+  }
+
   /** The first focus of the page: the first channel of the first row. */
   focusFirstChannel(): void {
     focusInto(this.screen, 0, 0);
