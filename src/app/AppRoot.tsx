@@ -5,6 +5,7 @@ import { BackInterceptors } from '../ui/pageStack/backInterceptors.ts';
 import { handleSystemBack } from '../ui/pageStack/systemBack.ts';
 import type { Navigation } from '../ui/pageStack/pageContext.ts';
 import { installDefaultKeyHandling } from '../ui/keys/defaultKeyHandling.ts';
+import { installKeepFocusInView } from '../ui/focus/keepFocusInView.ts';
 import { TOP_PAGE_ATTRIBUTE } from '../ui/pageStack/PageStackView.tsx';
 import { installBrowserBackTrap } from '../platform/browserBack.ts';
 import { exitApp } from '../platform/appExit.ts';
@@ -41,9 +42,11 @@ export function AppRoot({ queryClient, router }: Props) {
       onSystemBack: navigation.systemBack,
     });
     const removeTrap = installBrowserBackTrap(navigation.systemBack);
+    const removeFocusInView = installKeepFocusInView();
     return () => {
       removeKeys();
       removeTrap();
+      removeFocusInView();
     };
   }, [navigation]);
 
