@@ -56,8 +56,8 @@ export function HomeView({ sections, liveGenres, state }: Props) {
     genres.current = liveGenres;
   });
 
-  // The first focus: "Search", with the page at the top.
-  useEffect(() => focus.toMenu(), [focus]);
+  // The first focus ("Search", with the page at the top) is the rails' restore finding no tile
+  // the viewer was on, once the first rails are drawn.
 
   // The platform's own Back (a history step) answers the dialog as the Back key does.
   useBackInterceptor(() => setDialogOpen((open) => !open));
