@@ -58,7 +58,7 @@ export class HomeFocus implements FocusIntoScreen {
       const list = railList(row);
       if (offset === undefined || !list) continue;
       list.scrollLeft = offset;
-      // The rail builds the tiles of its new window before this frame is drawn, not a frame late.
+      // Setting the offset alone does not tell the rail: the event has it build its new window.
       list.dispatchEvent(new Event('scroll'));
     }
   }
