@@ -8,6 +8,7 @@ import { useOpenContext } from '../../browse/opening/useOpenContext.ts';
 import { useDeferredWork } from '../../ui/deferred/useDeferredWork.ts';
 import { useIsMounted } from '../../ui/deferred/useIsMounted.ts';
 import { useFocusNode } from '../../ui/focus/useFocusNode.ts';
+import { usePage } from '../../ui/pageStack/pageContext.ts';
 import { isOkKey } from '../../ui/keys/keyGroups.ts';
 import { keyPhaseOf, logicalKeyOf } from '../../ui/keys/logicalKeys.ts';
 import { QueryCommitter } from './queryCommitter.ts';
@@ -124,6 +125,18 @@ export function SearchScreen() {
     return !(active instanceof HTMLElement) || !screen.current?.contains(active);
   }, []);
 
+  // A query committed while the focus was in the results takes the results, and the focused
+  // tile, away. New results give it to their first tile; where none come, the field gets it back.
+  const { isTop } = usePage();
+  const body = searchBodyOf(committedQuery, outcome);
+  useEffect(() => {
+    if (body.kind === 'results' || body.kind === 'searching' || !isTop) return;
+    work.afterCurrentTask(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) fieldFocus.requestFocus();
+    });
+  }, [body.kind, isTop, fieldFocus, work]);
+
   return (
     <main ref={screen} className="search-screen" data-screen="/search">
       <h1 className="search-screen__heading">Search</h1>
@@ -136,7 +149,7 @@ export function SearchScreen() {
         onKeyDown={onFieldKeyDown}
       />
       <div className="search-screen__body">
-        {renderBody(searchBodyOf(committedQuery, outcome), (result) => (
+        {renderBody(body, (result) => (
           <SearchResultsView
             key={committedQuery}
             result={result}
