@@ -14,10 +14,11 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list']],
-  // The remote monkey (e2e/monkey/) is a project of its own: `npm run test:monkey` runs it alone.
+  // The remote monkey (e2e/monkey/) is a project of its own: its quick walks run with the rest,
+  // `npm run test:monkey` runs it alone.
   projects: [
     { name: 'browser', testIgnore: 'monkey/**' },
-    ...(process.env.MONKEY ? [{ name: 'monkey', testMatch: 'monkey/**/*.e2e.ts' }] : []),
+    { name: 'monkey', testMatch: 'monkey/**/*.e2e.ts' },
   ],
   use: {
     baseURL: `${E2E_ORIGIN}/`,

@@ -17,7 +17,7 @@ const { values, tokens } = parseArgs({
   tokens: true,
 });
 
-const env = { ...process.env, MONKEY: '1' };
+const env = { ...process.env };
 if (typeof values.keys === 'string') env.MONKEY_KEYS = values.keys;
 if (typeof values.seed === 'string') env.MONKEY_SEED = values.seed;
 

@@ -26,17 +26,19 @@ export function screenProblems(page: Page): Promise<string[]> {
     if (document.querySelector('[data-screensaver]')) return problems;
     const top = document.querySelector('[data-top-page]');
     const active = document.activeElement;
+    const showsProgress = Array.from(top?.querySelectorAll('[role="progressbar"], .spinner') ?? []).some(
+      (element) => element.getBoundingClientRect().width > 0,
+    );
     if (!active || active === document.body || active === document.documentElement) {
-      problems.push('the focus is on the document body');
+      // While a screen shows only that it is loading (search replacing the results that held the
+      // focus), there is nothing to focus yet.
+      if (!showsProgress) problems.push('the focus is on the document body');
       return problems;
     }
     if (!top || !top.contains(active)) {
       problems.push(`the focus is outside the top page, on ${describe(active)}`);
       return problems;
     }
-    const showsProgress = Array.from(top.querySelectorAll('[role="progressbar"], .spinner')).some(
-      (element) => element.getBoundingClientRect().width > 0,
-    );
     if (active === top || active.matches('[data-screen]')) {
       const player = top.querySelector('[data-screen="/player"]');
       // The player holds the focus on its root while it loads, while its controls are hidden,

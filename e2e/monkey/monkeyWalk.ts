@@ -33,6 +33,7 @@ export interface WalkReport {
   readonly idlePauses: number;
   readonly screensaverShown: number;
   readonly longestSpinner: string;
+  readonly mostElements: number;
   readonly settles: Readonly<Record<Settled['state'], number>>;
   readonly checkpoints: readonly Checkpoint[];
   readonly minutes: number;
@@ -105,6 +106,7 @@ export class MonkeyWalk {
       reloads: this.reloads,
       idlePauses: this.idlePauses,
       screensaverShown: watch.screensaverShown,
+      mostElements: watch.mostElements,
       longestSpinner: watch.longestSpinner
         ? `${(watch.longestSpinner.ms / 1000).toFixed(1)} s (${watch.longestSpinner.what})`
         : 'none',
@@ -144,7 +146,7 @@ export class MonkeyWalk {
     if (after.ended && !BOTTOM_PAGES.has(before.location)) {
       problems.push(`${what} on ${screenLabel(before)} ended the app`);
     }
-    problems.push(...(await screenProblems(this.page)));
+    problems.push(...(await this.lastingScreenProblems()));
     const watch = await readWatch(this.page);
     for (const late of watch.overdue) {
       problems.push(
@@ -153,6 +155,17 @@ export class MonkeyWalk {
     }
     if (problems.length > 0) this.broke(problems, screenLabel(after), settled);
     return after;
+  }
+
+  /**
+   * What is wrong on screen and stays wrong: a screen may be caught between two steps of its
+   * deferred work (the controls drawn, their focus a frame later), which no viewer sees, so a
+   * problem counts only when it is still there once the app has been idle again.
+   */
+  private async lastingScreenProblems(): Promise<string[]> {
+    if ((await screenProblems(this.page)).length === 0) return [];
+    await settle(this.page, 250, 2_000);
+    return screenProblems(this.page);
   }
 
   /** Every 40 keys: Back, up to 12 times, must reach home or its exit dialog. */
@@ -219,13 +232,13 @@ export class MonkeyWalk {
         ? ` (not idle after ${settled.waitedMs} ms: ${settled.state} ${settled.pending.join(', ')})`
         : '';
     const report = [
-        `The remote monkey broke an invariant, seed ${this.walk.seed} (${this.walk.origin}), after ${this.keys} keys, on ${where}${idle}:`,
-        ...problems.map((problem) => `  - ${problem}`),
-        `Faults on: ${this.fault?.window.label ?? 'none'}`,
-        `The last ${RECENT_KEYS} keys (keys so far, key, screen it was pressed on):`,
-        ...this.recent.map((line) => `  ${line}`),
-        `Replay: npm run test:monkey -- --keys ${this.walk.keys} --seed ${this.walk.seed}`,
-      ].join('\n');
+      `The remote monkey broke an invariant, seed ${this.walk.seed} (${this.walk.origin}), after ${this.keys} keys, on ${where}${idle}:`,
+      ...problems.map((problem) => `  - ${problem}`),
+      `Faults on: ${this.fault?.window.label ?? 'none'}`,
+      `The last ${RECENT_KEYS} keys (keys so far, key, screen it was pressed on):`,
+      ...this.recent.map((line) => `  ${line}`),
+      `Replay: npm run test:monkey -- --keys ${this.walk.keys} --seed ${this.walk.seed}`,
+    ].join('\n');
     if (!process.env.MONKEY_SURVEY) throw new WalkBroke(report);
     this.surveyed++;
     console.log(report);

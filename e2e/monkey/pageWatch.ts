@@ -21,6 +21,8 @@ export interface WatchReadout {
   /** Each indicator that passed the bound, once. */
   readonly overdue: readonly SpinnerRecord[];
   readonly screensaverShown: number;
+  /** The most DOM elements seen at once. */
+  readonly mostElements: number;
 }
 
 declare global {
@@ -68,10 +70,16 @@ export async function installPageWatch(page: Page, spinnerBoundMs: number): Prom
       let longest: SpinnerRecord | null = null;
       let screensaverShown = 0;
       let screensaverUp = false;
+      let mostElements = 0;
       const watch = {
         inflight,
         lastChange: performance.now(),
-        readout: (): WatchReadout => ({ longestSpinner: longest, overdue: [...overdue], screensaverShown }),
+        readout: (): WatchReadout => ({
+          longestSpinner: longest,
+          overdue: [...overdue],
+          screensaverShown,
+          mostElements,
+        }),
       };
       window.__monkeyWatch = watch;
       const changed = () => {
@@ -123,6 +131,7 @@ export async function installPageWatch(page: Page, spinnerBoundMs: number): Prom
             overdue.push(record);
           }
         }
+        mostElements = Math.max(mostElements, document.getElementsByTagName('*').length);
         const up = document.querySelector('[data-screensaver]') !== null;
         if (up && !screensaverUp) screensaverShown++;
         screensaverUp = up;
@@ -177,6 +186,7 @@ export function settle(page: Page, quietMs = 120, capMs = 3_000): Promise<Settle
 
 export function readWatch(page: Page): Promise<WatchReadout> {
   return page.evaluate(
-    () => window.__monkeyWatch?.readout() ?? { longestSpinner: null, overdue: [], screensaverShown: 0 },
+    () =>
+      window.__monkeyWatch?.readout() ?? { longestSpinner: null, overdue: [], screensaverShown: 0, mostElements: 0 },
   );
 }

@@ -25,7 +25,7 @@ for (const walk of plannedWalks()) {
         `  screens reached (${report.screens.length}): ${report.screens.join(' | ')}`,
         `  fault windows (${report.faults.length}): ${report.faults.join(' | ')}`,
         `  breaks walked past ${report.breaks}, reloads ${report.reloads}, idle pauses ${report.idlePauses}, screensaver shown ${report.screensaverShown}`,
-        `  longest progress indicator: ${report.longestSpinner}`,
+        `  longest progress indicator: ${report.longestSpinner}; most DOM elements at once: ${report.mostElements}`,
         `  settles: ${JSON.stringify(report.settles)}`,
         `  nodes/listeners at home (key:nodes/listeners): ${figures}`,
       ].join('\n'),

@@ -69,8 +69,8 @@ type Choice = (random: SeededRandom, screen: ScreenState) => Stroke;
 
 const CHOICES: readonly (readonly [Choice, number])[] = [
   [(random) => press(random.weighted(ARROWS.map((key, i) => [key, [11, 14, 11, 13][i]!] as const))), 49],
-  [(_random, screen) => okStroke(screen), 14],
-  [() => press('Escape', 'Back'), 8],
+  [(_random, screen) => okStroke(screen), 16],
+  [() => press('Escape', 'Back'), 6],
   [(random) => pressCode(random.pick(PLATFORM_BACKS)), 1.5],
   [(random) => heldArrow(random), 5],
   [(random) => tapRun(random), 4],
