@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.ts';
-import { press, REMOTE } from './support/remote.ts';
+import type { REMOTE } from './support/remote.ts';
+import { press } from './support/remote.ts';
 import { expectHomeReady } from './support/homePage.ts';
 import { expectFocusOnScreen } from './support/focusOnScreen.ts';
 import { PLAYER } from './support/playerRemote.ts';
