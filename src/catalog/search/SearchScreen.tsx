@@ -126,16 +126,16 @@ export function SearchScreen() {
   }, []);
 
   // A query committed while the focus was in the results takes the results, and the focused
-  // tile, away. New results give it to their first tile; where none come, the field gets it back.
+  // tile, away. New results give it to their first tile; where none come, the field gets it back,
+  // also when that happened under a page above (the focus then comes back to the bare page).
   const { isTop } = usePage();
   const body = searchBodyOf(committedQuery, outcome);
   useEffect(() => {
     if (body.kind === 'results' || body.kind === 'searching' || !isTop) return;
     work.afterCurrentTask(() => {
-      const active = document.activeElement;
-      if (!active || active === document.body) fieldFocus.requestFocus();
+      if (focusIsFree()) fieldFocus.requestFocus();
     });
-  }, [body.kind, isTop, fieldFocus, work]);
+  }, [body.kind, isTop, fieldFocus, focusIsFree, work]);
 
   return (
     <main ref={screen} className="search-screen" data-screen="/search">
