@@ -4,14 +4,7 @@ import { runtimeTypeName, textOf } from './json.ts';
 import type { JsonValue } from './jsonValue.ts';
 
 export type HttpClientErrorKind =
-  | 'connection'
-  | 'connectTimeout'
-  | 'receiveTimeout'
-  | 'badResponse'
-  | 'cancel'
-  | 'badBody'
-  | 'redirect'
-  | 'tooLarge';
+  'connection' | 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'badBody' | 'redirect' | 'tooLarge';
 
 export interface HttpClientErrorInit {
   readonly kind: HttpClientErrorKind;
