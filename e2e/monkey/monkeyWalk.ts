@@ -23,6 +23,8 @@ const RECENT_KEYS = 30;
 const FAULT_CHANCE = 1 / 30;
 /** Bottom pages: Back there may end the app (home while it shows no view, the splash). */
 const BOTTOM_PAGES = new Set(['/home', '/splash']);
+/** A long walk prints where it has got this often, so a walk cut short still has its figures. */
+const PROGRESS_KEYS = 500;
 
 export interface WalkReport {
   readonly keys: number;
@@ -60,6 +62,8 @@ export class MonkeyWalk {
   private idlePauses = 0;
   private surveyed = 0;
   private nextTrapCheck = TRAP_CHECK_KEYS;
+  private nextProgress = PROGRESS_KEYS;
+  private started = 0;
   private cdp: CDPSession | null = null;
 
   constructor(
@@ -75,6 +79,7 @@ export class MonkeyWalk {
 
   async run(): Promise<WalkReport> {
     const started = Date.now();
+    this.started = started;
     await this.demo.scenario({ screensaver: 'idle15' });
     await installPageWatch(this.page, SPINNER_BOUND_MS);
     this.cdp = await this.page.context().newCDPSession(this.page);
@@ -91,6 +96,14 @@ export class MonkeyWalk {
       if (this.keys >= this.nextTrapCheck) {
         this.nextTrapCheck += TRAP_CHECK_KEYS;
         await this.backToHome();
+      }
+      if (this.keys >= this.nextProgress) {
+        this.nextProgress += PROGRESS_KEYS;
+        this.progress(
+          `${this.strokes} strokes, ${((Date.now() - this.started) / 60_000).toFixed(1)} min, ` +
+            `${this.screens.size} screens, ${this.faults.length} fault windows, ${this.surveyed} breaks, ` +
+            `${this.idlePauses} idle pauses, ${this.reloads} reloads`,
+        );
       }
     }
     await this.demo.faults([]);
@@ -139,7 +152,11 @@ export class MonkeyWalk {
     const settled = await settle(this.page, 120, this.fault ? 1_500 : 4_000);
     this.settles[settled.state]++;
     const after = await readScreen(this.page);
-    this.screens.add(screenLabel(after));
+    const label = screenLabel(after);
+    if (!this.screens.has(label)) {
+      this.screens.add(label);
+      this.progress(`new screen: ${label}`);
+    }
     const problems = [...this.pageErrors.splice(0)];
     problems.push(...this.security.violations.map((line) => `Content-Security-Policy: ${line}`));
     problems.push(...this.security.leaks);
@@ -192,6 +209,7 @@ export class MonkeyWalk {
     if (!this.cdp || screen.homeBody !== 'view') return;
     const checkpoint = await readCheckpoint(this.cdp, this.keys, screenLabel(screen));
     this.checkpoints.push(checkpoint);
+    this.progress(`home checkpoint: ${checkpoint.nodes} nodes, ${checkpoint.listeners} listeners`);
     const ceiling = listenerCeiling(this.checkpoints);
     if (ceiling !== null && checkpoint.listeners > ceiling) {
       this.broke(
@@ -204,6 +222,7 @@ export class MonkeyWalk {
   private async switchFaults(): Promise<void> {
     if (this.fault && this.strokes >= this.fault.until) {
       this.note(`(faults off: ${this.fault.window.label})`);
+      this.progress(`faults off: ${this.fault.window.label}`);
       this.fault = null;
       await this.demo.faults([]);
       await this.demo.mediaFaults([]);
@@ -213,8 +232,15 @@ export class MonkeyWalk {
     this.fault = { window, until: this.strokes + window.strokes };
     this.faults.push(window.label);
     this.note(`(faults on for ${window.strokes} strokes: ${window.label})`);
+    this.progress(`faults on for ${window.strokes} strokes: ${window.label}`);
     await this.demo.faults(window.api);
     await this.demo.mediaFaults(window.media);
+  }
+
+  /** One line of the walk's running figures, printed as it goes. */
+  private progress(what: string): void {
+    if (this.walk.keys < PROGRESS_KEYS * 2) return;
+    console.log(`monkey ${this.walk.seed} key ${this.keys}/${this.walk.keys}: ${what}`);
   }
 
   private note(what: string, screen?: ScreenState): void {
