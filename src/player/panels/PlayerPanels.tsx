@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Icon } from '../../ui/icons/Icon.tsx';
 import { checkIcon, playIcon } from '../playerIcons.ts';
 import { SUBTITLES_OFF_ROW } from '../subtitles/subtitleChoice.ts';
@@ -13,6 +14,8 @@ interface Props {
 
 /** The sources or the subtitles panel, whichever is open and has rows. */
 export function PlayerPanels({ model, state }: Props) {
+  const bindSources = useCallback((element: HTMLElement | null) => model.bindList('sources', element), [model]);
+  const bindSubtitles = useCallback((element: HTMLElement | null) => model.bindList('subtitles', element), [model]);
   if (state.sourcesPanelOpen && model.sources.length > 0) {
     return (
       <SidePanel
@@ -22,7 +25,7 @@ export function PlayerPanels({ model, state }: Props) {
         highlighted={state.focusedSourceIndex}
         marked={state.currentSourceIndex}
         marker={<Icon svg={playIcon} className="side-panel__marker" size="calc(20 * var(--dp))" />}
-        bindList={(element) => model.bindList('sources', element)}
+        bindList={bindSources}
       />
     );
   }
@@ -36,7 +39,7 @@ export function PlayerPanels({ model, state }: Props) {
         highlighted={state.focusedSubtitleIndex}
         marked={state.subtitleIndex >= 0 ? state.subtitleIndex : subtitles.length}
         marker={<Icon svg={checkIcon} className="side-panel__marker" size="calc(20 * var(--dp))" />}
-        bindList={(element) => model.bindList('subtitles', element)}
+        bindList={bindSubtitles}
       />
     );
   }

@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import './edgeFades.css';
 
 const BEFORE = 'data-more-before';
 const AFTER = 'data-more-after';
