@@ -1,6 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/support/findChromium.ts';
 import { E2E_APP_DIR, E2E_ORIGIN, E2E_PORT } from './e2e/support/e2eEnvironment.ts';
+
+// Anchored to this checkout: a relative glob is matched against the whole path, so a checkout in a
+// directory named `monkey` would put every test in the monkey project and none in the other.
+const MONKEY_TESTS = fileURLToPath(new URL('./e2e/monkey/', import.meta.url));
 
 // The browser tests run against the production build (made by `npm run build:e2e` first) served
 // by the demo backend with its test-only control interface switched on.
@@ -17,8 +22,8 @@ export default defineConfig({
   // The remote monkey (e2e/monkey/) is a project of its own: its quick walks run with the rest,
   // `npm run test:monkey` runs it alone.
   projects: [
-    { name: 'browser', testIgnore: 'monkey/**' },
-    { name: 'monkey', testMatch: 'monkey/**/*.e2e.ts' },
+    { name: 'browser', testIgnore: `${MONKEY_TESTS}**` },
+    { name: 'monkey', testMatch: `${MONKEY_TESTS}**/*.e2e.ts` },
   ],
   use: {
     baseURL: `${E2E_ORIGIN}/`,
