@@ -5,9 +5,9 @@ import { createQueryClient } from './queryClient.ts';
 import { createAppRouter } from './navigation/appRouter.ts';
 import { preloadScreensAfterHome } from './preloadAfterHome.ts';
 import { installDpUnit } from '../ui/dpUnit.ts';
-import { setExitFallback } from '../platform/appExit.ts';
-import { registerTizenKeys } from '../platform/tizenKeys.ts';
-import { installGamepadKeys } from '../platform/gamepad.ts';
+import { setExitFallback } from '../platform/host/appExit.ts';
+import { registerTizenKeys } from '../platform/keys/tizenKeys.ts';
+import { installGamepadKeys } from '../platform/keys/gamepad.ts';
 import { quietDecorationEvents } from '../ui/events/quietDecorationEvents.ts';
 import './theme.css';
 

@@ -1,4 +1,4 @@
-import { loadHls } from '../platform/hlsLoader.ts';
+import { loadHls } from '../platform/video/hlsLoader.ts';
 import { whenIdle } from '../ui/deferred/whenIdle.ts';
 import { preloadLazyScreens } from './lazyScreens.tsx';
 

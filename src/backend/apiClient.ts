@@ -4,7 +4,7 @@
 // once more without them. Response bodies are bounded, so that an endless or oversized body
 // fails the request instead of the page's memory.
 
-import type { DownloadSink } from '../platform/files.ts';
+import type { DownloadSink } from '../platform/files/files.ts';
 import { apiBaseUrl, backendSettings } from './backendSettings.ts';
 import type { BackendSettings } from './backendSettings.ts';
 import { HttpClientError } from './errors.ts';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { onAppLifecycleChange } from '../platform/appLifecycle.ts';
-import { setKeepScreenOn } from '../platform/screenWake.ts';
+import { onAppLifecycleChange } from '../platform/host/appLifecycle.ts';
+import { setKeepScreenOn } from '../platform/host/screenWake.ts';
 import { playerActive } from '../state/playerActive.ts';
 import { useFocusNode } from '../ui/focus/useFocusNode.ts';
 import { backendScreensaverSources } from './screensaver/backendSources.ts';

@@ -4,7 +4,7 @@
 
 import { AppException } from '../backend/errors.ts';
 import { refusalText, safeRemoteUrl } from '../backend/safeRemoteUrl.ts';
-import { INITIAL_VIDEO_VALUE, type VideoEngine } from '../platform/videoEngine.ts';
+import { INITIAL_VIDEO_VALUE, type VideoEngine } from '../platform/video/videoEngine.ts';
 
 export type CreateVideoEngine = (url: string) => VideoEngine;
 

@@ -1,7 +1,7 @@
 // For the browser tests: what the open players hold. Closing every player must bring all of it
 // back to zero. Only builds for those tests expose it.
 
-import { videoEngineCounts } from '../platform/videoEngineCounts.ts';
+import { videoEngineCounts } from '../platform/video/videoEngineCounts.ts';
 import { openPlayers } from './playerModel.ts';
 import { runningPlayerTimers } from './playerTimers.ts';
 

@@ -4,10 +4,15 @@ import type { PlainJson } from '../backend/apiClient.ts';
 import type { VideoSource } from '../backend/records/videoSource.ts';
 import { readPlayerRequest } from '../app/navigation/playerRequest.ts';
 import { playerArguments, type PlayerArguments } from '../app/navigation/playerRequest.ts';
-import { MemoryStorage } from '../platform/memoryStorage.ts';
-import { createWebPreferences } from '../platform/preferences.ts';
-import { INITIAL_VIDEO_VALUE, type VideoEngine, type VideoListener, type VideoValue } from '../platform/videoEngine.ts';
-import type { AppLifecycleListener } from '../platform/appLifecycle.ts';
+import { MemoryStorage } from '../platform/storage/memoryStorage.ts';
+import { createWebPreferences } from '../platform/storage/preferences.ts';
+import {
+  INITIAL_VIDEO_VALUE,
+  type VideoEngine,
+  type VideoListener,
+  type VideoValue,
+} from '../platform/video/videoEngine.ts';
+import type { AppLifecycleListener } from '../platform/host/appLifecycle.ts';
 import { ContinueWatchingStore } from '../state/continueWatching.ts';
 import { playerActive } from '../state/playerActive.ts';
 import { ResumePositionStore } from '../state/resumePositions.ts';

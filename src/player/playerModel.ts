@@ -6,9 +6,14 @@
 import type { PlayerRequest } from '../app/navigation/playerRequest.ts';
 import { displayTextOf } from '../backend/errors.ts';
 import type { VideoSource } from '../backend/records/videoSource.ts';
-import { onAppLifecycleChange, type AppLifecycleState } from '../platform/appLifecycle.ts';
-import { createVideoEngine, INITIAL_VIDEO_VALUE, type VideoEngine, type VideoValue } from '../platform/videoEngine.ts';
-import { openTimeoutErrorText } from '../platform/videoEngineErrors.ts';
+import { onAppLifecycleChange, type AppLifecycleState } from '../platform/host/appLifecycle.ts';
+import {
+  createVideoEngine,
+  INITIAL_VIDEO_VALUE,
+  type VideoEngine,
+  type VideoValue,
+} from '../platform/video/videoEngine.ts';
+import { openTimeoutErrorText } from '../platform/video/videoEngineErrors.ts';
 import { playerActive } from '../state/playerActive.ts';
 import { recordProgress, type ProgressStores } from '../state/recordProgress.ts';
 import { DeferredWork } from '../ui/deferred/deferredWork.ts';

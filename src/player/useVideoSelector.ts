@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { VideoValue } from '../platform/videoEngine.ts';
+import type { VideoValue } from '../platform/video/videoEngine.ts';
 import type { PlayerModel } from './playerModel.ts';
 
 /**

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentItem } from '../backend/records/contentItem.ts';
-import { MemoryStorage } from '../platform/memoryStorage.ts';
-import { createWebPreferences } from '../platform/preferences.ts';
-import type { StorageLike } from '../platform/preferences.ts';
+import { MemoryStorage } from '../platform/storage/memoryStorage.ts';
+import { createWebPreferences } from '../platform/storage/preferences.ts';
+import type { StorageLike } from '../platform/storage/preferences.ts';
 import { CONTINUE_WATCHING_KEY, ContinueWatchingStore } from './continueWatching.ts';
 import type { ContinueWatchingEntry, ContinueWatchingUpdate } from './continueWatching.ts';
 

@@ -6,7 +6,7 @@ import type { JsonObject } from '../backend/jsonValue.ts';
 import { contentItemToJson, parseStoredContentItem } from '../backend/records/contentItem.ts';
 import type { ContentItem } from '../backend/records/contentItem.ts';
 import { readText } from '../backend/records/readers.ts';
-import type { Preferences } from '../platform/preferences.ts';
+import type { Preferences } from '../platform/storage/preferences.ts';
 import { readStoredListForRewrite, readStoredListOrEmpty } from './storedJsonList.ts';
 
 export const CONTINUE_WATCHING_KEY = 'continue_watching_v1';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseStoredContentItem } from '../backend/records/contentItem.ts';
-import { MemoryStorage } from '../platform/memoryStorage.ts';
-import { createWebPreferences } from '../platform/preferences.ts';
+import { MemoryStorage } from '../platform/storage/memoryStorage.ts';
+import { createWebPreferences } from '../platform/storage/preferences.ts';
 import { ContinueWatchingStore } from './continueWatching.ts';
 import type { EffectivePlayback } from './effectivePlayback.ts';
 import { recordProgress } from './recordProgress.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../platform/memoryStorage.ts';
-import { createWebPreferences } from '../platform/preferences.ts';
+import { MemoryStorage } from '../platform/storage/memoryStorage.ts';
+import { createWebPreferences } from '../platform/storage/preferences.ts';
 import { ResumePositionStore } from './resumePositions.ts';
 
 type Stored = Readonly<Record<string, number>>;

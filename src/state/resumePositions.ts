@@ -3,7 +3,7 @@
 // read, never written, and cleared with the current key.
 
 import { PlatformError } from '../platform/platformError.ts';
-import type { Preferences } from '../platform/preferences.ts';
+import type { Preferences } from '../platform/storage/preferences.ts';
 
 /** Joined as they are: the ids are opaque and never escaped. */
 export function resumePositionKey(contentType: string, contentId: string): string {

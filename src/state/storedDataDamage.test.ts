@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentItem } from '../backend/records/contentItem.ts';
 import { PlatformError } from '../platform/platformError.ts';
-import { APP_PREFERENCES_PREFIX, createWebPreferences } from '../platform/preferences.ts';
+import { APP_PREFERENCES_PREFIX, createWebPreferences } from '../platform/storage/preferences.ts';
 import {
   faultyStorage,
   preferencesOver,
@@ -10,7 +10,7 @@ import {
   without,
   type RawCase,
   type StorageFaults,
-} from '../platform/preferencesTestStorage.ts';
+} from '../platform/storage/preferencesTestStorage.ts';
 import { CONTINUE_WATCHING_KEY, ContinueWatchingStore } from './continueWatching.ts';
 import { ResumePositionStore } from './resumePositions.ts';
 import { WATCHLIST_KEY, WatchlistStore } from './watchlist.ts';

@@ -6,8 +6,8 @@ import { decodeJson } from '../backend/json.ts';
 import { isJsonArray, isJsonObject } from '../backend/jsonValue.ts';
 import type { JsonObject } from '../backend/jsonValue.ts';
 import { PlatformError } from '../platform/platformError.ts';
-import { PreferenceKindError } from '../platform/preferences.ts';
-import type { Preferences } from '../platform/preferences.ts';
+import { PreferenceKindError } from '../platform/storage/preferences.ts';
+import type { Preferences } from '../platform/storage/preferences.ts';
 
 interface StoredList<T> {
   readonly items: T[];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentItem } from '../backend/records/contentItem.ts';
-import { MemoryStorage } from '../platform/memoryStorage.ts';
-import { createWebPreferences } from '../platform/preferences.ts';
+import { MemoryStorage } from '../platform/storage/memoryStorage.ts';
+import { createWebPreferences } from '../platform/storage/preferences.ts';
 import { WATCHLIST_KEY, WatchlistStore } from './watchlist.ts';
 
 function item(id: string, type = 'movie', featured = false): ContentItem {

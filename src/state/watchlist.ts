@@ -3,7 +3,7 @@
 
 import { contentItemToJson, parseStoredContentItem } from '../backend/records/contentItem.ts';
 import type { ContentItem } from '../backend/records/contentItem.ts';
-import type { Preferences } from '../platform/preferences.ts';
+import type { Preferences } from '../platform/storage/preferences.ts';
 import { readStoredListForRewrite, readStoredListOrEmpty } from './storedJsonList.ts';
 
 export const WATCHLIST_KEY = 'lumiravox_watchlist_v1';

@@ -1,6 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { createVideoEngine, INITIAL_VIDEO_VALUE, type VideoEngine, type VideoValue } from '../platform/videoEngine.ts';
-import { videoEngineCounts, type VideoEngineCounts } from '../platform/videoEngineCounts.ts';
+import {
+  createVideoEngine,
+  INITIAL_VIDEO_VALUE,
+  type VideoEngine,
+  type VideoValue,
+} from '../platform/video/videoEngine.ts';
+import { videoEngineCounts, type VideoEngineCounts } from '../platform/video/videoEngineCounts.ts';
 import { displayTextOf } from '../backend/errors.ts';
 
 /** What the browser test drives: one engine at a time, opened for a URL and closed again. */

@@ -3,7 +3,7 @@
 
 import type { LiveGenre } from '../backend/records/liveGenre.ts';
 import { detailsService } from '../backend/providers/services.ts';
-import { createVideoEngine, type VideoEngine } from '../platform/videoEngine.ts';
+import { createVideoEngine, type VideoEngine } from '../platform/video/videoEngine.ts';
 import { moveHighlight } from '../player/live/channelHighlight.ts';
 import { scrollChannelList } from '../player/live/channelListScroll.ts';
 import { openedPanel, selectedGenre } from '../player/live/channelPanelState.ts';

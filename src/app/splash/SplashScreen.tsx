@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { displayTextOf } from '../../backend/errors.ts';
 import { invalidateAppConfig, useAppConfig } from '../../backend/providers/appConfigProvider.ts';
-import { exitApp } from '../../platform/appExit.ts';
+import { exitApp } from '../../platform/host/appExit.ts';
 import { Icon } from '../../ui/icons/Icon.tsx';
 import { tvIcon } from '../../ui/icons/icons.ts';
 import { dp } from '../../ui/dpUnit.ts';

@@ -4,7 +4,7 @@
 // nothing announced its length pass every transport check, so the bytes themselves are looked at.
 
 import { AppException } from '../../backend/errors.ts';
-import type { DownloadSink } from '../../platform/files.ts';
+import type { DownloadSink } from '../../platform/files/files.ts';
 
 const LOCAL_FILE_HEADER = [0x50, 0x4b, 0x03, 0x04];
 const END_RECORD = [0x50, 0x4b, 0x05, 0x06];

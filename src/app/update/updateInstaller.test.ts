@@ -4,7 +4,7 @@ import type { UpdateInfo } from '../../backend/config/appConfig.ts';
 import { displayTextOf } from '../../backend/errors.ts';
 import { startTestHttpServer } from '../../backend/testHttpServer.ts';
 import type { TestHandler, TestHttpServer } from '../../backend/testHttpServer.ts';
-import type { CreatedFile, Directory } from '../../platform/files.ts';
+import type { CreatedFile, Directory } from '../../platform/files/files.ts';
 import { PlatformError } from '../../platform/platformError.ts';
 import { UpdateInstaller } from './updateInstaller.ts';
 

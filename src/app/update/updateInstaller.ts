@@ -6,9 +6,9 @@
 import type { ApiClient } from '../../backend/apiClient.ts';
 import type { UpdateInfo } from '../../backend/config/appConfig.ts';
 import { AppException } from '../../backend/errors.ts';
-import { appSupportDirectory, temporaryDirectory } from '../../platform/files.ts';
-import type { Directory } from '../../platform/files.ts';
-import { installApk } from '../../platform/installer.ts';
+import { appSupportDirectory, temporaryDirectory } from '../../platform/files/files.ts';
+import type { Directory } from '../../platform/files/files.ts';
+import { installApk } from '../../platform/host/installer.ts';
 import { downloadFraction } from './downloadStatus.ts';
 import { CheckedPackageSink, MAX_PACKAGE_BYTES } from './packageCheck.ts';
 import { packageDownloadUrl } from './packageUrl.ts';

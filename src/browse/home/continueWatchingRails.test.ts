@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ContinueWatchingStore } from '../../state/continueWatching.ts';
-import { createWebPreferences } from '../../platform/preferences.ts';
-import { MemoryStorage } from '../../platform/memoryStorage.ts';
+import { createWebPreferences } from '../../platform/storage/preferences.ts';
+import { MemoryStorage } from '../../platform/storage/memoryStorage.ts';
 import { aContentItem } from '../../testPages/contentItemBuilder.ts';
 import { loadContinueWatching } from './continueWatchingRails.ts';
 

@@ -1,4 +1,4 @@
-import { appPreferences } from '../../platform/preferences.ts';
+import { appPreferences } from '../../platform/storage/preferences.ts';
 import { ContinueWatchingStore } from '../../state/continueWatching.ts';
 import { ResumePositionStore } from '../../state/resumePositions.ts';
 import { WatchlistStore } from '../../state/watchlist.ts';

@@ -4,7 +4,7 @@
 
 import type { ContentItem } from '../../backend/records/contentItem.ts';
 import type { HomeSection } from '../../backend/records/homeSection.ts';
-import type { AppLifecycleState } from '../../platform/appLifecycle.ts';
+import type { AppLifecycleState } from '../../platform/host/appLifecycle.ts';
 import { KeepScreenOnSender } from './keepScreenOnRule.ts';
 import { rotatedOffset } from './posterWindow.ts';
 import { DEFAULT_SCREENSAVER_SETTINGS, sameSettings, type ScreensaverSettings } from './screensaverSettings.ts';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ContentItem } from '../../backend/records/contentItem.ts';
-import { appPreferences } from '../../platform/preferences.ts';
+import { appPreferences } from '../../platform/storage/preferences.ts';
 import { WatchlistStore } from '../../state/watchlist.ts';
 import { useIsMounted } from '../../ui/deferred/useIsMounted.ts';
 

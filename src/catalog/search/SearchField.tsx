@@ -3,7 +3,7 @@ import type { FocusNode } from '../../ui/focus/focusNode.ts';
 import { Icon } from '../../ui/icons/Icon.tsx';
 import { isOkKey } from '../../ui/keys/keyGroups.ts';
 import { keyPhaseOf, logicalKeyOf } from '../../ui/keys/logicalKeys.ts';
-import { prepareKeyboardField } from '../../platform/onScreenKeyboard.ts';
+import { prepareKeyboardField } from '../../platform/keys/onScreenKeyboard.ts';
 import { clearIcon, searchIcon } from './searchIcons.ts';
 
 export const SEARCH_HINT = 'Search movies, series, live TV';

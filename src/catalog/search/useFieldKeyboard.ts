@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { DeferredWork } from '../../ui/deferred/deferredWork.ts';
 import type { FocusNode } from '../../ui/focus/focusNode.ts';
-import { hideOnScreenKeyboard, showOnScreenKeyboard } from '../../platform/onScreenKeyboard.ts';
+import { hideOnScreenKeyboard, showOnScreenKeyboard } from '../../platform/keys/onScreenKeyboard.ts';
 
 /**
  * The on-screen keyboard follows the field's focus: asked for in the task after the field gained

@@ -1,4 +1,4 @@
-import type { DeviceBuildInfo } from '../../platform/deviceInfo.ts';
+import type { DeviceBuildInfo } from '../../platform/host/deviceInfo.ts';
 
 /** What a player screen tells the backend about the device; empty until described. */
 export interface ClientDescription {

@@ -1,5 +1,5 @@
-import { deviceBuildInfo, type DeviceBuildInfo } from '../../platform/deviceInfo.ts';
-import { appPreferences, PreferenceKindError, type Preferences } from '../../platform/preferences.ts';
+import { deviceBuildInfo, type DeviceBuildInfo } from '../../platform/host/deviceInfo.ts';
+import { appPreferences, PreferenceKindError, type Preferences } from '../../platform/storage/preferences.ts';
 import { CLIENT_PLATFORM, clientModel, clientOs, type ClientDescription } from './clientDescription.ts';
 import { newDeviceId } from './sessionIds.ts';
 

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient, type PlainJson } from '../../backend/apiClient.ts';
 import { startTestHttpServer, type TestHttpServer } from '../../backend/testHttpServer.ts';
-import type { DeviceBuildInfo } from '../../platform/deviceInfo.ts';
-import { MemoryStorage } from '../../platform/memoryStorage.ts';
-import { createWebPreferences, type Preferences } from '../../platform/preferences.ts';
+import type { DeviceBuildInfo } from '../../platform/host/deviceInfo.ts';
+import { MemoryStorage } from '../../platform/storage/memoryStorage.ts';
+import { createWebPreferences, type Preferences } from '../../platform/storage/preferences.ts';
 import { DEVICE_ID_KEY, DeviceIdentity } from './deviceIdentity.ts';
 import { PlaybackSessionReporter, SESSION_EVENT_PATH, type PlayerSessionState } from './playbackSessionReporter.ts';
 import { APP_FRAMEWORK, appVersion } from './sessionEventBody.ts';

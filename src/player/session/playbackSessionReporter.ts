@@ -1,6 +1,6 @@
 import { ApiClient, type PlainJson } from '../../backend/apiClient.ts';
 import { backendSettings } from '../../backend/backendSettings.ts';
-import { runtimeOsText } from '../../platform/deviceInfo.ts';
+import { runtimeOsText } from '../../platform/host/deviceInfo.ts';
 import { emptyClientDescription, type ClientDescription } from './clientDescription.ts';
 import { DeviceIdentity } from './deviceIdentity.ts';
 import { sessionEventBody, wholeSeconds, type SessionEventKind, type SessionValues } from './sessionEventBody.ts';

@@ -1,4 +1,4 @@
-import { packageInfo } from '../../platform/packageInfo.ts';
+import { packageInfo } from '../../platform/host/packageInfo.ts';
 import { CLIENT_PLATFORM } from './clientDescription.ts';
 
 export type SessionEventKind = 'start' | 'pause' | 'heartbeat' | 'ended';

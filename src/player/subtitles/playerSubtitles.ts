@@ -5,7 +5,7 @@
 import { safeRemoteUrl } from '../../backend/safeRemoteUrl.ts';
 import type { SubtitleTrack } from '../../backend/records/subtitleTrack.ts';
 import { fetchSubtitleFile } from '../../backend/subtitleFile.ts';
-import { attachWebVtt, type AttachedWebVtt } from '../../platform/webVttTrack.ts';
+import { attachWebVtt, type AttachedWebVtt } from '../../platform/video/webVttTrack.ts';
 import { SUBTITLES_FAILED_TEXT, subtitleLanguageOf } from './subtitleChoice.ts';
 
 export interface SubtitleView {

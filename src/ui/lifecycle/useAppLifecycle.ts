@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { onAppLifecycleChange, type AppLifecycleListener } from '../../platform/appLifecycle.ts';
+import { onAppLifecycleChange, type AppLifecycleListener } from '../../platform/host/appLifecycle.ts';
 
 /** Listens to the app's lifecycle for as long as the calling component is mounted. */
 export function useAppLifecycle(listener: AppLifecycleListener): void {

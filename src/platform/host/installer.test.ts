@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HostBridge } from './hostBridge.ts';
 import { installApk } from './installer.ts';
-import { PlatformError } from './platformError.ts';
+import { PlatformError } from '../platformError.ts';
 
 const PATH = '/application-support/updates/lumiravox-update-2.0.0-1000-1700000000000.apk';
 

@@ -1,4 +1,4 @@
-import { PlatformError } from './platformError.ts';
+import { PlatformError } from '../platformError.ts';
 
 // The texts a viewer reads after "Playback failed": what went wrong and with which file, named
 // by its last path segment only (a query may carry a signed token).

@@ -3,7 +3,7 @@
 // parser reads it and the media clock times the cues. The track stays hidden: the player draws the
 // active cues itself, larger and placed above its controls, which the native rendering cannot.
 
-import { PlatformError } from './platformError.ts';
+import { PlatformError } from '../platformError.ts';
 import { ListenerBag } from './videoEngineListeners.ts';
 
 export interface WebVttTrackInfo {

@@ -3,7 +3,7 @@
 // TV engine with neither pops its own keyboard whenever a text field has focus, so the requests
 // then need nothing more than the field's focus.
 
-import { hostBridge } from './hostBridge.ts';
+import { hostBridge } from '../host/hostBridge.ts';
 
 export const TEXT_INPUT_CHANNEL = 'lumiravox_shell/text_input';
 export const SHOW_KEYBOARD_METHOD = 'show';

@@ -3,7 +3,7 @@ import { appSupportDirectory, temporaryDirectory } from './files.ts';
 import { opfsDirectory } from './filesOpfsDirectory.ts';
 import type { OpfsDirectoryHandle, OpfsFileHandle, OpfsWritable } from './filesOpfsHandles.ts';
 import type { Directory } from './filesTypes.ts';
-import { PlatformError } from './platformError.ts';
+import { PlatformError } from '../platformError.ts';
 
 const notFound = () => new DOMException('A requested file or directory could not be found.', 'NotFoundError');
 

@@ -1,7 +1,7 @@
 import { checkedFileName } from './filesNames.ts';
 import type { OpfsDirectoryHandle, OpfsWritable } from './filesOpfsHandles.ts';
 import type { CreatedFile, Directory } from './filesTypes.ts';
-import { PlatformError } from './platformError.ts';
+import { PlatformError } from '../platformError.ts';
 
 function isMissingEntry(error: unknown): boolean {
   // A directory where a file was asked for is as good as no file for exists().

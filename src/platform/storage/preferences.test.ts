@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryStorage } from './memoryStorage.ts';
-import { PlatformError } from './platformError.ts';
+import { PlatformError } from '../platformError.ts';
 import { appPreferences, createWebPreferences, PreferenceKindError } from './preferences.ts';
 import type { StorageLike } from './preferences.ts';
 

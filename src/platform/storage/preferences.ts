@@ -8,7 +8,7 @@
 // and a stored integer beyond it reads as unreadable.
 
 import { KeyedMutex } from './keyedMutex.ts';
-import { PlatformError } from './platformError.ts';
+import { PlatformError } from '../platformError.ts';
 import { PreferenceKindError } from './preferenceKindError.ts';
 
 export { PreferenceKindError } from './preferenceKindError.ts';

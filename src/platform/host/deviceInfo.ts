@@ -4,7 +4,7 @@
 // system is `runtimeOsText()`.
 
 import { hostBridge } from './hostBridge.ts';
-import { PlatformError } from './platformError.ts';
+import { PlatformError } from '../platformError.ts';
 
 export const DEVICE_CHANNEL = 'lumiravox_shell/device';
 export const GET_BUILD_INFO_METHOD = 'getBuildInfo';

@@ -5,7 +5,7 @@
 import { opfsDirectory } from './filesOpfsDirectory.ts';
 import type { OpfsDirectoryHandle } from './filesOpfsHandles.ts';
 import type { Directory } from './filesTypes.ts';
-import { PlatformError } from './platformError.ts';
+import { PlatformError } from '../platformError.ts';
 
 export type { CreatedFile, Directory, DownloadSink } from './filesTypes.ts';
 

@@ -1,4 +1,4 @@
-import { PlatformError } from './platformError.ts';
+import { PlatformError } from '../platformError.ts';
 
 // File names are built from backend data (version names), so a name must never reach another
 // folder.

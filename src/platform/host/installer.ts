@@ -2,7 +2,7 @@
 // that; a plain browser has no installer to open.
 
 import { hostBridge } from './hostBridge.ts';
-import { PlatformError } from './platformError.ts';
+import { PlatformError } from '../platformError.ts';
 
 export const INSTALLER_CHANNEL = 'lumiravox_shell/installer';
 export const INSTALL_APK_METHOD = 'installApk';

@@ -1,7 +1,7 @@
 // A preference read as one kind that holds another, or that holds something this app never wrote.
 // The value is reported, never converted: "12" is not the integer 12.
 
-import { PlatformError } from './platformError.ts';
+import { PlatformError } from '../platformError.ts';
 
 export type PreferenceKind = 'string' | 'integer';
 

@@ -3,7 +3,7 @@
 // feature detection). Engines with neither simply let the display sleep.
 
 import { hostBridge } from './hostBridge.ts';
-import { PlatformError } from './platformError.ts';
+import { PlatformError } from '../platformError.ts';
 
 export const SYSTEM_DISPLAY_CHANNEL = 'lumiravox_shell/system_display';
 export const SET_KEEP_SCREEN_ON_METHOD = 'setKeepScreenOn';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { HostBridge } from './hostBridge.ts';
+import type { HostBridge } from '../host/hostBridge.ts';
 import { hideOnScreenKeyboard, prepareKeyboardField, showOnScreenKeyboard } from './onScreenKeyboard.ts';
 
 interface Engine {
