@@ -194,6 +194,28 @@ test.describe('movies and series grids', () => {
     await move(page, 'down', 'tile 2');
   });
 
+  // A failed genre list is not a failure body with a Retry: the row is simply missing, so the grid
+  // asks again at the moments it reloads its titles.
+  const GENRE_RETRIES = {
+    'when the grid is opened again': async (page: Page) => {
+      await press(page, 'back');
+      await page.locator('.page--top[data-location="/home"]').getByText('Movies', { exact: true }).click();
+      await expect.poll(() => focused(page)).toBe('tile 0');
+    },
+    'when the app returns to the foreground': returnToForeground,
+  };
+  for (const [when, again] of Object.entries(GENRE_RETRIES)) {
+    test(`a genre list that failed is asked for again ${when}, and its chips come back`, async ({ page, demo }) => {
+      await demo.scenario({ genres: '503' });
+      await openGrid(page, 'Movies');
+      await expect(page.locator(`${screen('Movies')} .catalogue-grid__chips`)).toHaveCount(0);
+      await demo.scenario({ genres: 'all' });
+      await again(page);
+      await expect.poll(() => chipLabels(page, 'Movies')).toContain('Action');
+      await move(page, 'up', 'chip All');
+    });
+  }
+
   for (const name of ['Movies', 'TV Series'] as const) {
     test(`${name}: OK on a tile opens its details, Back comes back to it`, async ({ page }) => {
       await openGrid(page, name);

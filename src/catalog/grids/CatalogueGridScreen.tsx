@@ -18,6 +18,7 @@ import { emptyGridText } from './emptyGridText.ts';
 import { loadedCountText } from './loadedCountText.ts';
 import { focusAfterRefresh } from '../../browse/grids/focusAfterRefresh.ts';
 import { useCatalogueGridModel } from './useCatalogueGridModel.ts';
+import { useFailedGenreListRetry } from './useFailedGenreListRetry.ts';
 import './catalogueGrid.css';
 
 interface Props {
@@ -63,6 +64,7 @@ export function CatalogueGridScreen({ variant }: Props) {
   );
   const view = useCatalogueGridModel(model, work, focusedTile, keepFocus);
   const genres = variant.useGenres();
+  useFailedGenreListRetry(variant.genresKey);
   const genreState: GenreListState = GENRE_LIST_STATES[genres.status];
   const chips = useMemo(
     () => (genres.data && genreState === 'loaded' ? genreChips(genres.data, variant.keepChip) : []),

@@ -1,7 +1,7 @@
-import type { UseQueryResult } from '@tanstack/react-query';
+import type { QueryKey, UseQueryResult } from '@tanstack/react-query';
 import type { AppLocation } from '../../app/navigation/locations.ts';
 import type { Genre } from '../../backend/records/genre.ts';
-import { useMovieGenres, useSeriesGenres } from '../../backend/providers/genresProviders.ts';
+import { genresKeys, useMovieGenres, useSeriesGenres } from '../../backend/providers/genresProviders.ts';
 import {
   movieGenreService,
   moviesService,
@@ -21,6 +21,8 @@ export interface CatalogueGridVariant {
   readonly source: GridPageSource;
   readonly keepChip: GenreChipRule;
   readonly useGenres: () => UseQueryResult<readonly Genre[], Error>;
+  /** The genre list's provider, asked again after a failure. */
+  readonly genresKey: QueryKey;
 }
 
 export const MOVIES_GRID: CatalogueGridVariant = Object.freeze({
@@ -34,6 +36,7 @@ export const MOVIES_GRID: CatalogueGridVariant = Object.freeze({
   },
   keepChip: keepMovieGenreChip,
   useGenres: useMovieGenres,
+  genresKey: genresKeys.movies(),
 });
 
 export const SERIES_GRID: CatalogueGridVariant = Object.freeze({
@@ -48,4 +51,5 @@ export const SERIES_GRID: CatalogueGridVariant = Object.freeze({
   },
   keepChip: keepSeriesGenreChip,
   useGenres: useSeriesGenres,
+  genresKey: genresKeys.series(),
 });
