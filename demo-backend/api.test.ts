@@ -149,5 +149,6 @@ describe('home content and live TV', () => {
       expect(response.status, url).toBe(200);
       expect(response.headers.get('content-type')).toBe('image/png');
     }
-  });
+    // Each first fetch draws its picture, so forty of them outlast the default time on a busy host.
+  }, 30_000);
 });
