@@ -26,12 +26,12 @@ import {
   panelScrollOffset,
   subtitleList,
   subtitleSelectedText,
-} from './panels/sourceLists.ts';
+} from './rules/sourceLists.ts';
 import { checkedVideoEngine } from './checkedVideoEngine.ts';
 import { anyPanelOpen, initialPlayerState, type PlayerState, type WorkingValues } from './playerState.ts';
 import { PlayerTimers } from './playerTimers.ts';
 import type { PlayerTimings } from './playerTimings.ts';
-import { clampFraction, seekTarget } from './seeking/seekTarget.ts';
+import { clampFraction, seekTarget } from './rules/seekTarget.ts';
 import type { PlaybackSessionReporter } from './session/playbackSessionReporter.ts';
 import { newSessionKey } from './session/sessionIds.ts';
 import { NO_SUBTITLES, PlayerSubtitles } from './subtitles/playerSubtitles.ts';

@@ -1,5 +1,5 @@
 import type { PlayerModel } from './playerModel.ts';
-import { videoAspect } from './videoAspect.ts';
+import { videoAspect } from './rules/videoAspect.ts';
 import { useVideoSelector } from './useVideoSelector.ts';
 import { useViewportSize } from './useViewportSize.ts';
 

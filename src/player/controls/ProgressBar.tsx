@@ -1,7 +1,7 @@
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { timeText } from '../../ui/timeText.ts';
 import type { PlayerModel } from '../playerModel.ts';
-import { progressFraction } from '../seeking/seekTarget.ts';
+import { progressFraction } from '../rules/seekTarget.ts';
 import { useFocused, useNodeRef } from '../useFocused.ts';
 import { usePlayerState } from '../usePlayerModel.ts';
 import { useVideoSelector } from '../useVideoSelector.ts';

@@ -1,4 +1,4 @@
-import { clampIndex } from '../panels/sourceLists.ts';
+import { clampIndex } from '../rules/sourceLists.ts';
 
 /** The highlight moved by `step` within `length` channels; null when the list is empty or it stays. */
 export function moveHighlight(focused: number, step: number, length: number): number | null {

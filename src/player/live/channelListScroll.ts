@@ -1,6 +1,6 @@
 import { dpToPx } from '../../ui/dpUnit.ts';
 import { animateScroll, maxScrollOffsetOf } from '../../ui/scroll/scrollAnimator.ts';
-import { panelScrollOffset } from '../panels/sourceLists.ts';
+import { panelScrollOffset } from '../rules/sourceLists.ts';
 
 export const CHANNEL_SCROLL_MS = 120;
 

@@ -5,7 +5,7 @@ import { SUBTITLES_OFF_ROW } from '../subtitles/subtitleChoice.ts';
 import type { PlayerModel } from '../playerModel.ts';
 import type { PlayerState } from '../playerState.ts';
 import { SidePanel } from './SidePanel.tsx';
-import { sourceRowTexts, subtitleRowTexts } from './sourceLists.ts';
+import { sourceRowTexts, subtitleRowTexts } from '../rules/sourceLists.ts';
 
 interface Props {
   readonly model: PlayerModel;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useEdgeFades } from '../../ui/scroll/useEdgeFades.ts';
-import type { PanelRowTexts } from './sourceLists.ts';
+import type { PanelRowTexts } from '../rules/sourceLists.ts';
 
 interface Props {
   readonly header: string;

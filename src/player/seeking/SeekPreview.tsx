@@ -2,11 +2,11 @@ import { remoteImageUrl } from '../../backend/safeRemoteUrl.ts';
 import { NetworkPoster } from '../../ui/image/NetworkPoster.tsx';
 import { Icon } from '../../ui/icons/Icon.tsx';
 import { timeText } from '../../ui/timeText.ts';
-import { thumbnailList } from '../panels/sourceLists.ts';
+import { thumbnailList } from '../rules/sourceLists.ts';
 import { imageIcon } from '../playerIcons.ts';
 import type { PlayerModel } from '../playerModel.ts';
-import { seekStepLabel } from './seekTarget.ts';
-import { thumbnailWindow } from './thumbnailWindow.ts';
+import { seekStepLabel } from '../rules/seekTarget.ts';
+import { thumbnailWindow } from '../rules/thumbnailWindow.ts';
 
 interface Props {
   readonly model: PlayerModel;

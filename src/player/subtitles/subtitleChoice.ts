@@ -1,7 +1,7 @@
 // Which subtitle track to show, apart from the files themselves.
 
 import type { SubtitleTrack } from '../../backend/records/subtitleTrack.ts';
-import type { PanelRowTexts } from '../panels/sourceLists.ts';
+import type { PanelRowTexts } from '../rules/sourceLists.ts';
 
 /** The row after the tracks that turns subtitles off again. */
 export const SUBTITLES_OFF_ROW: PanelRowTexts = { first: 'Off', second: 'No subtitles' };
