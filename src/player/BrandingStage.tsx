@@ -1,6 +1,6 @@
 import { BrandingOverlay } from './branding/BrandingOverlay.tsx';
-import type { PlayerModel } from './playerModel.ts';
-import type { PlayerState } from './playerState.ts';
+import type { PlayerModel } from './model/playerModel.ts';
+import type { PlayerState } from './model/playerState.ts';
 import { dpToPx } from '../ui/dpUnit.ts';
 import { useVideoArea } from './useVideoArea.ts';
 import { useViewportSize } from './useViewportSize.ts';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { PlayerModel } from './playerModel.ts';
+import type { PlayerModel } from './model/playerModel.ts';
 import { videoAspect } from './rules/videoAspect.ts';
 import { useVideoSelector } from './useVideoSelector.ts';
 import { useViewportSize } from './useViewportSize.ts';

@@ -2,8 +2,8 @@
 // back to zero. Only builds for those tests expose it.
 
 import { videoEngineCounts } from '../platform/video/videoEngineCounts.ts';
-import { openPlayers } from './playerModel.ts';
-import { runningPlayerTimers } from './playerTimers.ts';
+import { openPlayers } from './model/playerModel.ts';
+import { runningPlayerTimers } from './model/playerTimers.ts';
 
 declare global {
   interface Window {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PlayerModel } from './playerModel.ts';
-import { initialPlayerState, type PlayerState } from './playerState.ts';
+import type { PlayerModel } from './model/playerModel.ts';
+import { initialPlayerState, type PlayerState } from './model/playerState.ts';
 import { readPlayerRequest } from '../app/navigation/playerRequest.ts';
 import { handleScreenKey } from './screenKeys.ts';
 

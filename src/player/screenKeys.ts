@@ -3,7 +3,7 @@
 
 import { isBackKey, isOkKey } from '../ui/keys/keyGroups.ts';
 import { keyPhaseOf, logicalKeyOf, type KeyLike, type LogicalKey } from '../ui/keys/logicalKeys.ts';
-import type { PlayerModel } from './playerModel.ts';
+import type { PlayerModel } from './model/playerModel.ts';
 
 export function isUpKey(key: LogicalKey | null): boolean {
   return key === 'ArrowUp' || key === 'ChannelUp';

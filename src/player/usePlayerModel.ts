@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { PlayerModel } from './playerModel.ts';
-import type { PlayerState } from './playerState.ts';
+import type { PlayerModel } from './model/playerModel.ts';
+import type { PlayerState } from './model/playerState.ts';
 
 /**
  * The screen's model, opened once and disposed when the screen goes. The development double

@@ -1,4 +1,4 @@
-import type { PlayerModel } from './playerModel.ts';
+import type { PlayerModel } from './model/playerModel.ts';
 import { videoAspect } from './rules/videoAspect.ts';
 import { useVideoSelector } from './useVideoSelector.ts';
 import { useViewportSize } from './useViewportSize.ts';

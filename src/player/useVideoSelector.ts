@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { VideoValue } from '../platform/video/videoEngine.ts';
-import type { PlayerModel } from './playerModel.ts';
+import type { PlayerModel } from './model/playerModel.ts';
 
 /**
  * One primitive drawn from the video's values. Only the components that show a value subscribe,

@@ -1,5 +1,5 @@
 import { exitIcon, pauseIcon, playIcon, replayIcon, sourcesIcon, subtitlesIcon } from '../playerIcons.ts';
-import type { PlayerModel } from '../playerModel.ts';
+import type { PlayerModel } from '../model/playerModel.ts';
 import { usePlayerState } from '../usePlayerModel.ts';
 import { useVideoSelector } from '../useVideoSelector.ts';
 import { ControlButton } from './ControlButton.tsx';

@@ -1,6 +1,6 @@
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { timeText } from '../../ui/timeText.ts';
-import type { PlayerModel } from '../playerModel.ts';
+import type { PlayerModel } from '../model/playerModel.ts';
 import { progressFraction } from '../rules/seekTarget.ts';
 import { useFocused, useNodeRef } from '../useFocused.ts';
 import { usePlayerState } from '../usePlayerModel.ts';

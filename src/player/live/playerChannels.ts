@@ -2,7 +2,7 @@
 // and the channel switch over the screen's session and stream.
 
 import { detailsService } from '../../backend/providers/services.ts';
-import type { PlayerModel } from '../playerModel.ts';
+import type { PlayerModel } from '../model/playerModel.ts';
 import { moveHighlight } from './channelHighlight.ts';
 import { scrollChannelList } from './channelListScroll.ts';
 import { openedPanel, selectedGenre } from './channelPanelState.ts';

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { Icon } from '../../ui/icons/Icon.tsx';
 import { checkIcon, playIcon } from '../playerIcons.ts';
 import { SUBTITLES_OFF_ROW } from '../subtitles/subtitleChoice.ts';
-import type { PlayerModel } from '../playerModel.ts';
-import type { PlayerState } from '../playerState.ts';
+import type { PlayerModel } from '../model/playerModel.ts';
+import type { PlayerState } from '../model/playerState.ts';
 import { SidePanel } from './SidePanel.tsx';
 import { sourceRowTexts, subtitleRowTexts } from '../rules/sourceLists.ts';
 

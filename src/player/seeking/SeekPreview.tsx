@@ -4,7 +4,7 @@ import { Icon } from '../../ui/icons/Icon.tsx';
 import { timeText } from '../../ui/timeText.ts';
 import { thumbnailList } from '../rules/sourceLists.ts';
 import { imageIcon } from '../playerIcons.ts';
-import type { PlayerModel } from '../playerModel.ts';
+import type { PlayerModel } from '../model/playerModel.ts';
 import { seekStepLabel } from '../rules/seekTarget.ts';
 import { thumbnailWindow } from '../rules/thumbnailWindow.ts';
 

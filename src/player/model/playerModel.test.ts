@@ -1,29 +1,29 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PlainJson } from '../backend/apiClient.ts';
-import type { VideoSource } from '../backend/records/videoSource.ts';
-import { readPlayerRequest } from '../app/navigation/playerRequest.ts';
-import { playerArguments, type PlayerArguments } from '../app/navigation/playerRequest.ts';
-import { MemoryStorage } from '../platform/storage/memoryStorage.ts';
-import { createWebPreferences } from '../platform/storage/preferences.ts';
+import type { PlainJson } from '../../backend/apiClient.ts';
+import type { VideoSource } from '../../backend/records/videoSource.ts';
+import { readPlayerRequest } from '../../app/navigation/playerRequest.ts';
+import { playerArguments, type PlayerArguments } from '../../app/navigation/playerRequest.ts';
+import { MemoryStorage } from '../../platform/storage/memoryStorage.ts';
+import { createWebPreferences } from '../../platform/storage/preferences.ts';
 import {
   INITIAL_VIDEO_VALUE,
   type VideoEngine,
   type VideoListener,
   type VideoValue,
-} from '../platform/video/videoEngine.ts';
-import type { AppLifecycleListener } from '../platform/host/appLifecycle.ts';
-import { ContinueWatchingStore } from '../state/continueWatching.ts';
-import { playerActive } from '../state/playerActive.ts';
-import { ResumePositionStore } from '../state/resumePositions.ts';
-import { aContentItem } from '../testPages/contentItemBuilder.ts';
-import type { LivePlayPayload } from '../backend/records/playPayloads.ts';
-import { handleProgressBarKey } from './controls/progressBarKeys.ts';
-import { PlayerChannels } from './live/playerChannels.ts';
+} from '../../platform/video/videoEngine.ts';
+import type { AppLifecycleListener } from '../../platform/host/appLifecycle.ts';
+import { ContinueWatchingStore } from '../../state/continueWatching.ts';
+import { playerActive } from '../../state/playerActive.ts';
+import { ResumePositionStore } from '../../state/resumePositions.ts';
+import { aContentItem } from '../../testPages/contentItemBuilder.ts';
+import type { LivePlayPayload } from '../../backend/records/playPayloads.ts';
+import { handleProgressBarKey } from '../controls/progressBarKeys.ts';
+import { PlayerChannels } from '../live/playerChannels.ts';
 import { PlayerModel } from './playerModel.ts';
 import { PLAYER_TIMINGS } from './playerTimings.ts';
-import { DeviceIdentity } from './session/deviceIdentity.ts';
-import { PlaybackSessionReporter } from './session/playbackSessionReporter.ts';
+import { DeviceIdentity } from '../session/deviceIdentity.ts';
+import { PlaybackSessionReporter } from '../session/playbackSessionReporter.ts';
 
 /** An engine that plays in our hands: the test moves its position and ends it. */
 class FakeEngine implements VideoEngine {

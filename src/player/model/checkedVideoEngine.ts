@@ -2,9 +2,9 @@
 // never touches the network and fails to open with the reason, so the screen shows its error
 // view like for any stream that does not load.
 
-import { AppException } from '../backend/errors.ts';
-import { refusalText, safeRemoteUrl } from '../backend/safeRemoteUrl.ts';
-import { INITIAL_VIDEO_VALUE, type VideoEngine } from '../platform/video/videoEngine.ts';
+import { AppException } from '../../backend/errors.ts';
+import { refusalText, safeRemoteUrl } from '../../backend/safeRemoteUrl.ts';
+import { INITIAL_VIDEO_VALUE, type VideoEngine } from '../../platform/video/videoEngine.ts';
 
 export type CreateVideoEngine = (url: string) => VideoEngine;
 

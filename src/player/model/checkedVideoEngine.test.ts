@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { displayTextOf } from '../backend/errors.ts';
-import type { VideoEngine } from '../platform/video/videoEngine.ts';
+import { displayTextOf } from '../../backend/errors.ts';
+import type { VideoEngine } from '../../platform/video/videoEngine.ts';
 import { checkedVideoEngine } from './checkedVideoEngine.ts';
 
 function recordingFactory() {

@@ -3,40 +3,40 @@
 // The screen draws from `state` (and from `video` for what changes with every frame); the key
 // handlers call the operations here.
 
-import type { PlayerRequest } from '../app/navigation/playerRequest.ts';
-import { displayTextOf } from '../backend/errors.ts';
-import type { VideoSource } from '../backend/records/videoSource.ts';
-import { onAppLifecycleChange, type AppLifecycleState } from '../platform/host/appLifecycle.ts';
+import type { PlayerRequest } from '../../app/navigation/playerRequest.ts';
+import { displayTextOf } from '../../backend/errors.ts';
+import type { VideoSource } from '../../backend/records/videoSource.ts';
+import { onAppLifecycleChange, type AppLifecycleState } from '../../platform/host/appLifecycle.ts';
 import {
   createVideoEngine,
   INITIAL_VIDEO_VALUE,
   type VideoEngine,
   type VideoValue,
-} from '../platform/video/videoEngine.ts';
-import { openTimeoutErrorText } from '../platform/video/videoEngineErrors.ts';
-import { playerActive } from '../state/playerActive.ts';
-import { recordProgress, type ProgressStores } from '../state/recordProgress.ts';
-import { DeferredWork } from '../ui/deferred/deferredWork.ts';
-import { dpToPx } from '../ui/dpUnit.ts';
-import { FocusNode } from '../ui/focus/focusNode.ts';
-import { animateScroll, maxScrollOffsetOf } from '../ui/scroll/scrollAnimator.ts';
+} from '../../platform/video/videoEngine.ts';
+import { openTimeoutErrorText } from '../../platform/video/videoEngineErrors.ts';
+import { playerActive } from '../../state/playerActive.ts';
+import { recordProgress, type ProgressStores } from '../../state/recordProgress.ts';
+import { DeferredWork } from '../../ui/deferred/deferredWork.ts';
+import { dpToPx } from '../../ui/dpUnit.ts';
+import { FocusNode } from '../../ui/focus/focusNode.ts';
+import { animateScroll, maxScrollOffsetOf } from '../../ui/scroll/scrollAnimator.ts';
 import {
   clampIndex,
   currentSource,
   panelScrollOffset,
   subtitleList,
   subtitleSelectedText,
-} from './rules/sourceLists.ts';
+} from '../rules/sourceLists.ts';
 import { checkedVideoEngine } from './checkedVideoEngine.ts';
 import { anyPanelOpen, initialPlayerState, type PlayerState, type WorkingValues } from './playerState.ts';
 import { PlayerTimers } from './playerTimers.ts';
 import type { PlayerTimings } from './playerTimings.ts';
-import { clampFraction, seekTarget } from './rules/seekTarget.ts';
-import type { PlaybackSessionReporter } from './session/playbackSessionReporter.ts';
-import { newSessionKey } from './session/sessionIds.ts';
-import { NO_SUBTITLES, PlayerSubtitles } from './subtitles/playerSubtitles.ts';
-import { trackIndexOfLanguage } from './subtitles/subtitleChoice.ts';
-import type { SessionEventKind, SessionValues } from './session/sessionEventBody.ts';
+import { clampFraction, seekTarget } from '../rules/seekTarget.ts';
+import type { PlaybackSessionReporter } from '../session/playbackSessionReporter.ts';
+import { newSessionKey } from '../session/sessionIds.ts';
+import { NO_SUBTITLES, PlayerSubtitles } from '../subtitles/playerSubtitles.ts';
+import { trackIndexOfLanguage } from '../subtitles/subtitleChoice.ts';
+import type { SessionEventKind, SessionValues } from '../session/sessionEventBody.ts';
 
 export interface PlayerDependencies {
   readonly timings: PlayerTimings;
