@@ -729,7 +729,8 @@ export class PlayerModel {
     this.update({ [flag]: false });
     this.restartHideTimer();
     this.work.afterNextFrame(() => {
-      if (this.current.controlsVisible) this.playPauseButton.requestFocus();
+      // A quick second Back within the frame has focused Exit, where a third Back must find it.
+      if (this.current.controlsVisible && !this.exitButton.hasFocus) this.playPauseButton.requestFocus();
     });
   }
 

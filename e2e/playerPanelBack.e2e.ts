@@ -1,0 +1,49 @@
+import { demoCatalogue } from '../demo-backend/catalogue/catalogue.ts';
+import { expect, test } from './support/fixtures.ts';
+import { detailsScreen, focusedLabel } from './support/detailsApp.ts';
+import { press } from './support/remote.ts';
+
+// Back closes a side panel and Play/Pause takes the focus a frame later; a quick second Back in
+// that frame focuses Exit, and must find it there once the frame is drawn, so that a third Back
+// leaves as the viewer expects.
+
+// The newest movie has two sources and three subtitle tracks.
+const MOVIE_ID = Math.max(...demoCatalogue().movies.map((movie) => movie.id));
+const PLAYER = '.page--top [data-screen="/player"]';
+
+const PANELS = [
+  { panel: 'subtitles', button: 'Subtitles', from: 'down' },
+  { panel: 'sources', button: 'Sources', from: 'up' },
+] as const;
+
+for (const { panel, button, from } of PANELS) {
+  test(`two Backs within one frame from the ${panel} panel leave Exit focused, and a third leaves`, async ({
+    page,
+  }) => {
+    await page.goto(`./?fixture=details-app&type=movie&id=${MOVIE_ID}`);
+    await expect(detailsScreen(page).locator('.info-tile').first()).toBeFocused();
+    await press(page, 'ok');
+    await expect(page.locator(PLAYER)).toHaveAttribute('data-player-state', 'playing', { timeout: 15_000 });
+    await expect.poll(() => focusedLabel(page)).toBe('Pause');
+    await press(page, from);
+    await expect.poll(() => focusedLabel(page)).toBe(button);
+    await press(page, 'ok');
+    await expect(page.locator(`${PLAYER} [data-panel="${panel}"]`)).toBeVisible();
+
+    // Both key presses in one task: the second reaches the app before the next frame.
+    await page.evaluate(() => {
+      for (let back = 0; back < 2; back++) {
+        const target = document.activeElement ?? document.body;
+        for (const type of ['keydown', 'keyup']) {
+          target.dispatchEvent(new KeyboardEvent(type, { key: 'Escape', bubbles: true, cancelable: true }));
+        }
+      }
+    });
+    await expect(page.locator(`${PLAYER} [data-panel="${panel}"]`)).toHaveCount(0);
+    // Two frames on, the deferred focus of the closed panel has run.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await focusedLabel(page)).toBe('Exit');
+    await press(page, 'back');
+    await expect(detailsScreen(page)).toBeVisible();
+  });
+}
