@@ -3,6 +3,7 @@ import { consume } from '../../browse/cards/tileKeys.ts';
 import type { FocusNode } from '../../ui/focus/focusNode.ts';
 import { keyPhaseOf, logicalKeyOf } from '../../ui/keys/logicalKeys.ts';
 import { animateScroll, maxScrollOffsetOf, scrollDestination } from '../../ui/scroll/scrollAnimator.ts';
+import { useEdgeFades } from '../../ui/scroll/useEdgeFades.ts';
 import { descriptionMove } from './descriptionScroll.ts';
 
 interface Props {
@@ -16,7 +17,8 @@ interface Props {
 /**
  * A framed card of limited height; a long description scrolls inside it. Without a pointer that
  * text would be cut for good, so while it is longer than the box, the box takes the focus (with
- * the accent frame) and Up and Down scroll it.
+ * the accent frame) and Up and Down scroll it. Its edges fade where more text lies beyond them, so
+ * that no line shows cut through.
  */
 export const DescriptionBox = memo(function DescriptionBox({ text, node, onLeaveUp }: Props) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -41,6 +43,7 @@ export const DescriptionBox = memo(function DescriptionBox({ text, node, onLeave
     },
     [node],
   );
+  const bindFades = useEdgeFades('y', bind);
 
   const onKeyDown = useCallback(
     (event: KeyboardEvent) => {
@@ -61,15 +64,17 @@ export const DescriptionBox = memo(function DescriptionBox({ text, node, onLeave
   );
 
   return (
-    <div
-      ref={bind}
-      className={focused ? 'details-description is-focused' : 'details-description'}
-      tabIndex={overflows ? 0 : undefined}
-      role={overflows ? 'region' : undefined}
-      aria-label={overflows ? 'Description' : undefined}
-      onKeyDown={overflows ? onKeyDown : undefined}
-    >
-      <p className="details-description__text">{text}</p>
+    <div className="details-description__frame edge-fades">
+      <div
+        ref={bindFades}
+        className={focused ? 'details-description is-focused' : 'details-description'}
+        tabIndex={overflows ? 0 : undefined}
+        role={overflows ? 'region' : undefined}
+        aria-label={overflows ? 'Description' : undefined}
+        onKeyDown={overflows ? onKeyDown : undefined}
+      >
+        <p className="details-description__text">{text}</p>
+      </div>
     </div>
   );
 });

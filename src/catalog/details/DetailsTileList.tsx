@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { dpToPx } from '../../ui/dpUnit.ts';
 import { scrollListProps } from '../../ui/scroll/revealInLists.ts';
+import { useEdgeFades } from '../../ui/scroll/useEdgeFades.ts';
 import { useWindowedList } from '../../ui/scroll/useWindowedList.ts';
 import { WINDOW_ITEM_ATTRIBUTE, type WindowedListHandle } from '../../ui/scroll/windowedListHandle.ts';
 
@@ -18,7 +19,7 @@ interface Props {
   readonly label: string;
 }
 
-/** The vertical list of sources or episodes; it builds only the tiles in or near view. */
+/** The vertical list of sources or episodes; it builds only the tiles in or near view, and fades at an edge with more beyond it. */
 export const DetailsTileList = memo(function DetailsTileList({ count, tileHeight, renderTile, handle, label }: Props) {
   const extent = dpToPx(tileHeight);
   const gap = dpToPx(TILE_GAP);
@@ -30,20 +31,23 @@ export const DetailsTileList = memo(function DetailsTileList({ count, tileHeight
     leading: padding,
     handle,
   });
+  const bindList = useEdgeFades('y', listRef);
   const contentHeight = count > 0 ? padding * 2 + count * extent + (count - 1) * gap : 0;
   return (
-    <div ref={listRef} className="details-list" role="group" aria-label={label} {...scrollListProps('y')}>
-      <div className="details-list__content" style={{ height: contentHeight }}>
-        {indices.map((index) => (
-          <div
-            key={index}
-            className="details-list__slot"
-            {...{ [WINDOW_ITEM_ATTRIBUTE]: index }}
-            style={{ top: padding + index * (extent + gap), height: extent }}
-          >
-            {renderTile(index)}
-          </div>
-        ))}
+    <div className="details-list__frame edge-fades edge-fades--fill">
+      <div ref={bindList} className="details-list" role="group" aria-label={label} {...scrollListProps('y')}>
+        <div className="details-list__content" style={{ height: contentHeight }}>
+          {indices.map((index) => (
+            <div
+              key={index}
+              className="details-list__slot"
+              {...{ [WINDOW_ITEM_ATTRIBUTE]: index }}
+              style={{ top: padding + index * (extent + gap), height: extent }}
+            >
+              {renderTile(index)}
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );
