@@ -48,6 +48,19 @@ const windowFacilities = ['localStorage', 'sessionStorage', 'indexedDB', 'naviga
   message: 'Reach host facilities through src/platform/ and the backend through src/backend/.',
 }));
 
+// Test support (servers, builders, storage stand-ins) never ships. Its own rule name, so that it
+// adds to each folder's import rules instead of replacing them. Test pages may use it: they are
+// test code that only `--mode e2e` builds include.
+const testSupportOnlyInTests = [
+  'ImportDeclaration',
+  'ImportExpression',
+  'ExportAllDeclaration',
+  'ExportNamedDeclaration',
+].map((node) => ({
+  selector: `${node}[source.value=/(^|\\/)testSupport(\\/|$)/]`,
+  message: 'src/testSupport/ is for tests and test pages only; production code never imports it.',
+}));
+
 export default tseslint.config(
   {
     // MPEG-TS media segments end in .ts too.
@@ -152,6 +165,11 @@ export default tseslint.config(
     files: ['src/app/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: restrictImports([], '', [hlsOnlyInPlatform]),
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testSupport/**', 'src/testPages/**'],
+    rules: { 'no-restricted-syntax': ['error', ...testSupportOnlyInTests] },
   },
   {
     files: ['demo-backend/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.{ts,mjs,js}', '*.config.{ts,js}'],

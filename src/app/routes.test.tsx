@@ -5,7 +5,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { PageStackView } from '../ui/pageStack/PageStackView.tsx';
 import { BackInterceptors } from '../ui/pageStack/backInterceptors.ts';
 import { parseContentItem } from '../backend/records/contentItem.ts';
-import { obj } from '../backend/records/jsonFixture.ts';
+import { obj } from '../testSupport/backend/jsonFixture.ts';
 import { createAppRouter } from './navigation/appRouter.ts';
 import { lazyScreens } from './lazyScreens.tsx';
 import { buildPage } from './routes.tsx';

@@ -7,8 +7,8 @@ import type { HttpClientErrorKind } from './errors.ts';
 import { decodeJsonBytes } from './jsonBytes.ts';
 import { jsonNumber } from './jsonValue.ts';
 import type { JsonValue } from './jsonValue.ts';
-import { startTestHttpServer } from './testHttpServer.ts';
-import type { TestHandler, TestHttpServer } from './testHttpServer.ts';
+import { startTestHttpServer } from '../testSupport/backend/testHttpServer.ts';
+import type { TestHandler, TestHttpServer } from '../testSupport/backend/testHttpServer.ts';
 
 const API_KEY = 'k3y0000000000000000000z9';
 // Base64 of the UTF-8 of "tv-user:pä ss:wörd".
@@ -300,7 +300,7 @@ describe('download', () => {
   });
 
   it('reports an unknown total (-1) for a compressed body and writes it inflated', async () => {
-    const { gzip } = await import('./testHttpServer.ts');
+    const { gzip } = await import('../testSupport/backend/testHttpServer.ts');
     const compressed = await gzip(PACKAGE);
     const { sink, progress } = await download(
       streamed({ 'Content-Encoding': 'gzip', 'Content-Length': compressed.length }, compressed),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseStoredContentItem } from '../backend/records/contentItem.ts';
-import { MemoryStorage } from '../platform/storage/memoryStorage.ts';
+import { MemoryStorage } from '../testSupport/storage/memoryStorage.ts';
 import { createWebPreferences } from '../platform/storage/preferences.ts';
 import { ContinueWatchingStore } from './continueWatching.ts';
 import type { EffectivePlayback } from './effectivePlayback.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../platform/storage/memoryStorage.ts';
+import { MemoryStorage } from '../testSupport/storage/memoryStorage.ts';
 import { createWebPreferences } from '../platform/storage/preferences.ts';
 import { ResumePositionStore } from './resumePositions.ts';
 

@@ -10,7 +10,7 @@ import {
   without,
   type RawCase,
   type StorageFaults,
-} from '../platform/storage/preferencesTestStorage.ts';
+} from '../testSupport/storage/preferencesTestStorage.ts';
 import { CONTINUE_WATCHING_KEY, ContinueWatchingStore } from './continueWatching.ts';
 import { ResumePositionStore } from './resumePositions.ts';
 import { WATCHLIST_KEY, WatchlistStore } from './watchlist.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentItem } from '../backend/records/contentItem.ts';
-import { MemoryStorage } from '../platform/storage/memoryStorage.ts';
+import { MemoryStorage } from '../testSupport/storage/memoryStorage.ts';
 import { createWebPreferences } from '../platform/storage/preferences.ts';
 import { WATCHLIST_KEY, WatchlistStore } from './watchlist.ts';
 

@@ -3,7 +3,7 @@ import { useFocusNode } from '../ui/focus/useFocusNode.ts';
 import { dp } from '../ui/dpUnit.ts';
 import type { FocusNode } from '../ui/focus/focusNode.ts';
 import { ContinueCard, type ContinueProgress } from '../browse/cards/ContinueCard.tsx';
-import { aContentItem } from './contentItemBuilder.ts';
+import { aContentItem } from '../testSupport/records/contentItemBuilder.ts';
 import { logEvent, logged, logPassedKeys, pendingAction } from './eventLog.ts';
 import './fixtures.css';
 

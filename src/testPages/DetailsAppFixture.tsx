@@ -3,7 +3,7 @@ import type { Root } from 'react-dom/client';
 import { AppRoot } from '../app/AppRoot.tsx';
 import { createAppRouter } from '../app/navigation/appRouter.ts';
 import { createQueryClient } from '../app/queryClient.ts';
-import { aContentItem } from './contentItemBuilder.ts';
+import { aContentItem } from '../testSupport/records/contentItemBuilder.ts';
 
 export interface DetailsAppWindow {
   /** Every argument "/player" was opened with, in order. */

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useFocusNode } from '../ui/focus/useFocusNode.ts';
 import { MenuButton } from '../browse/cards/MenuButton.tsx';
 import { HeroBanner } from '../browse/cards/HeroBanner.tsx';
-import { aContentItem } from './contentItemBuilder.ts';
+import { aContentItem } from '../testSupport/records/contentItemBuilder.ts';
 import { logEvent, logged } from './eventLog.ts';
 import './fixtures.css';
 

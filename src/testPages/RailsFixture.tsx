@@ -9,7 +9,7 @@ import { PosterCard } from '../browse/cards/PosterCard.tsx';
 import { ContentRail } from '../browse/rails/ContentRail.tsx';
 import { focusInto, type FocusIntoScreen } from '../browse/rails/focusInto.ts';
 import type { FocusNodeGroup } from '../ui/focus/focusNodeGroup.ts';
-import { aContentItem } from './contentItemBuilder.ts';
+import { aContentItem } from '../testSupport/records/contentItemBuilder.ts';
 import { logged } from './eventLog.ts';
 import './fixtures.css';
 

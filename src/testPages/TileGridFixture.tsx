@@ -7,7 +7,7 @@ import { TileGrid } from '../browse/grids/TileGrid.tsx';
 import { GridHandle } from '../browse/grids/gridHandle.ts';
 import { gridTileCallbacks } from '../browse/grids/gridNavigation.ts';
 import { focusCategoryGridTile, leaveGridAtTop, type GridScreen } from '../browse/grids/focusGridTile.ts';
-import { aContentItem } from './contentItemBuilder.ts';
+import { aContentItem } from '../testSupport/records/contentItemBuilder.ts';
 import { logged } from './eventLog.ts';
 import './fixtures.css';
 

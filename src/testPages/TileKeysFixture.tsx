@@ -13,7 +13,7 @@ import { GridPosterCard } from '../browse/cards/GridPosterCard.tsx';
 import { ChannelCard } from '../browse/cards/ChannelCard.tsx';
 import { ChannelTile } from '../browse/cards/ChannelTile.tsx';
 import { SearchResultCard } from '../browse/cards/SearchResultCard.tsx';
-import { aContentItem } from './contentItemBuilder.ts';
+import { aContentItem } from '../testSupport/records/contentItemBuilder.ts';
 import { logEvent, logged, logPassedKeys, pendingAction } from './eventLog.ts';
 import './fixtures.css';
 

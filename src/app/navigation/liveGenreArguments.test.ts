@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { obj } from '../../backend/records/jsonFixture.ts';
+import { obj } from '../../testSupport/backend/jsonFixture.ts';
 import { parseLiveGenre } from '../../backend/records/liveGenre.ts';
 import { liveGenreArguments, readLiveGenreArguments } from './liveGenreArguments.ts';
 

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { ApiClient } from '../../backend/apiClient.ts';
 import type { UpdateInfo } from '../../backend/config/appConfig.ts';
 import { displayTextOf } from '../../backend/errors.ts';
-import { startTestHttpServer } from '../../backend/testHttpServer.ts';
-import type { TestHandler, TestHttpServer } from '../../backend/testHttpServer.ts';
+import { startTestHttpServer } from '../../testSupport/backend/testHttpServer.ts';
+import type { TestHandler, TestHttpServer } from '../../testSupport/backend/testHttpServer.ts';
 import type { CreatedFile, Directory } from '../../platform/files/files.ts';
 import { PlatformError } from '../../platform/platformError.ts';
 import { UpdateInstaller } from './updateInstaller.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { obj } from '../records/jsonFixture.ts';
+import { obj } from '../../testSupport/backend/jsonFixture.ts';
 import { RecordTypeError } from '../records/recordTypeError.ts';
 import { parseAppConfig } from './appConfig.ts';
 

@@ -4,13 +4,13 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestBackend } from '../services/testBackend.ts';
-import type { TestResponse } from '../testHttpServer.ts';
+import { setUpTestBackend } from '../../testSupport/backend/testBackend.ts';
+import type { TestResponse } from '../../testSupport/backend/testHttpServer.ts';
 import { invalidateAppConfig, useAppConfig } from './appConfigProvider.ts';
 import { setSearchQuery } from './searchQueryProvider.ts';
 import { useSearchResults } from './searchResultsProvider.ts';
 import { resetSharedServices } from './services.ts';
-import { testQueryClient } from './testQueryClient.ts';
+import { testQueryClient } from '../../testSupport/backend/testQueryClient.ts';
 
 const backend = setUpTestBackend();
 let client: QueryClient;

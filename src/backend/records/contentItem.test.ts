@@ -10,7 +10,7 @@ import {
   withType,
 } from './contentItem.ts';
 import type { ContentItem } from './contentItem.ts';
-import { obj } from './jsonFixture.ts';
+import { obj } from '../../testSupport/backend/jsonFixture.ts';
 
 const O = 'https://backend.example.test';
 

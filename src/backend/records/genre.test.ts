@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseGenre } from './genre.ts';
-import { obj } from './jsonFixture.ts';
+import { obj } from '../../testSupport/backend/jsonFixture.ts';
 
 describe('parseGenre', () => {
   it.each<[string, { id: string; name: string }]>([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseHomeSection } from './homeSection.ts';
-import { obj } from './jsonFixture.ts';
+import { obj } from '../../testSupport/backend/jsonFixture.ts';
 import { RecordTypeError } from './recordTypeError.ts';
 
 function orderOf(section: Record<string, unknown>): string[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { obj } from './jsonFixture.ts';
+import { obj } from '../../testSupport/backend/jsonFixture.ts';
 import { parseMovieDetails } from './movieDetails.ts';
 import { RecordTypeError } from './recordTypeError.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseEpisode } from './episode.ts';
-import { obj } from './jsonFixture.ts';
+import { obj } from '../../testSupport/backend/jsonFixture.ts';
 import { RecordTypeError } from './recordTypeError.ts';
 import { parseSeriesDetails } from './seriesDetails.ts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../json.ts';
 import { isJsonObject } from '../jsonValue.ts';
-import { obj } from './jsonFixture.ts';
+import { obj } from '../../testSupport/backend/jsonFixture.ts';
 import { parsePreviewThumbnail } from './previewThumbnail.ts';
 import { RecordTypeError } from './recordTypeError.ts';
 import { isVideoSource, parseVideoSource, videoSourceToJson } from './videoSource.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../errors.ts';
 import { ConfigService } from './configService.ts';
-import { setUpTestBackend } from './testBackend.ts';
+import { setUpTestBackend } from '../../testSupport/backend/testBackend.ts';
 
 const backend = setUpTestBackend();
 

@@ -10,7 +10,7 @@ import { LiveTvService } from './liveTvService.ts';
 import { MoviesService } from './moviesService.ts';
 import { SearchService } from './searchService.ts';
 import { SeriesService } from './seriesService.ts';
-import { setUpTestBackend } from './testBackend.ts';
+import { setUpTestBackend } from '../../testSupport/backend/testBackend.ts';
 
 const backend = setUpTestBackend();
 

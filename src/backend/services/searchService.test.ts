@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { AppException } from '../errors.ts';
 import { EMPTY_SEARCH_RESULT } from '../records/searchResult.ts';
 import { RecordTypeError } from '../records/recordTypeError.ts';
-import type { TestHandler } from '../testHttpServer.ts';
+import type { TestHandler } from '../../testSupport/backend/testHttpServer.ts';
 import { SearchService } from './searchService.ts';
-import { setUpTestBackend } from './testBackend.ts';
+import { setUpTestBackend } from '../../testSupport/backend/testBackend.ts';
 
 const backend = setUpTestBackend();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aContentItem } from '../../testPages/contentItemBuilder.ts';
+import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
 import { focusAfterRefresh } from './focusAfterRefresh.ts';
 
 /** "a b c" gives three movies with those ids. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HomeSection } from '../../backend/records/homeSection.ts';
-import { aContentItem } from '../../testPages/contentItemBuilder.ts';
+import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
 import { assembleRails, homeChannelList } from './assembleRails.ts';
 
 /** Items named by id; a trailing "*" marks a featured one. */

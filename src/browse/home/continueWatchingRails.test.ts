@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ContinueWatchingStore } from '../../state/continueWatching.ts';
 import { createWebPreferences } from '../../platform/storage/preferences.ts';
-import { MemoryStorage } from '../../platform/storage/memoryStorage.ts';
-import { aContentItem } from '../../testPages/contentItemBuilder.ts';
+import { MemoryStorage } from '../../testSupport/storage/memoryStorage.ts';
+import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
 import { loadContinueWatching } from './continueWatchingRails.ts';
 
 async function storeWith(movies: number, series: number): Promise<ContinueWatchingStore> {

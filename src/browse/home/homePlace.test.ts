@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HomeSection } from '../../backend/records/homeSection.ts';
-import { aContentItem } from '../../testPages/contentItemBuilder.ts';
+import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
 import { placeOf, placeTarget, railIdentities } from './homePlace.ts';
 
 const rail = (id: number, type: string, itemIds: string[], title = `Rail ${id}`): HomeSection => ({

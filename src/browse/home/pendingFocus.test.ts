@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aContentItem } from '../../testPages/contentItemBuilder.ts';
+import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
 import { pendingFocusOf, pendingFocusTarget, type FocusTarget, type PendingFocus } from './pendingFocus.ts';
 
 /** Rails by type; a type ending in "0" has no items. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ContinueWatchingEntry } from '../../state/continueWatching.ts';
-import { aContentItem } from '../../testPages/contentItemBuilder.ts';
+import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
 import { resumeInfoByKey, resumeKeyOf, resumePercent } from './resumeInfo.ts';
 
 const MINUTE = 60_000;

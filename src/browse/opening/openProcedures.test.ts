@@ -3,7 +3,7 @@ import { parseContentItem, type ContentItem } from '../../backend/records/conten
 import { parseLiveGenre, type LiveGenre } from '../../backend/records/liveGenre.ts';
 import type { LivePlayPayload } from '../../backend/records/playPayloads.ts';
 import { HttpClientError } from '../../backend/errors.ts';
-import { obj } from '../../backend/records/jsonFixture.ts';
+import { obj } from '../../testSupport/backend/jsonFixture.ts';
 import { openGridItem, openItem, openSearchResult, playGenreChannel, type OpenContext } from './openProcedures.ts';
 import { resolveChannelContext } from './resolveChannelContext.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aContentItem } from '../../testPages/contentItemBuilder.ts';
+import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
 import { posterWindow, rotatedOffset } from './posterWindow.ts';
 
 const posters = (count: number) => Array.from({ length: count }, (_, i) => aContentItem({ id: String(i) }));

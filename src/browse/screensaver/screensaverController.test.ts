@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ContentItem } from '../../backend/records/contentItem.ts';
 import type { HomeSection } from '../../backend/records/homeSection.ts';
 import type { AppLifecycleState } from '../../platform/host/appLifecycle.ts';
-import { aContentItem } from '../../testPages/contentItemBuilder.ts';
+import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
 import { posterWindow } from './posterWindow.ts';
 import { ScreensaverController } from './screensaverController.ts';
 import { DEFAULT_SCREENSAVER_SETTINGS, type ScreensaverSettings } from './screensaverSettings.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { obj } from '../../backend/records/jsonFixture.ts';
+import { obj } from '../../testSupport/backend/jsonFixture.ts';
 import {
   DEFAULT_SCREENSAVER_SETTINGS,
   readScreensaverSettings,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentItem } from '../../backend/records/contentItem.ts';
 import type { HomeSection } from '../../backend/records/homeSection.ts';
-import { aContentItem } from '../../testPages/contentItemBuilder.ts';
+import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
 import { selectPosters } from './selectPosters.ts';
 
 const section = (...items: ContentItem[]): HomeSection => ({ id: 1, type: 'movie', title: '', description: '', items });

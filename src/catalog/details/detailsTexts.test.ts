@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NameTag } from '../../backend/records/nameTag.ts';
-import { obj } from '../../backend/records/jsonFixture.ts';
+import { obj } from '../../testSupport/backend/jsonFixture.ts';
 import { parseEpisode } from '../../backend/records/episode.ts';
 import { parseVideoSource } from '../../backend/records/videoSource.ts';
 import {

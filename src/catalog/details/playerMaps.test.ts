@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readPlayerRequest } from '../../app/navigation/playerRequest.ts';
-import { obj } from '../../backend/records/jsonFixture.ts';
+import { obj } from '../../testSupport/backend/jsonFixture.ts';
 import { parseMovieDetails } from '../../backend/records/movieDetails.ts';
 import { parseEpisodePlayPayload, parseMoviePlayPayload } from '../../backend/records/playPayloads.ts';
 import { parseSeriesDetails } from '../../backend/records/seriesDetails.ts';

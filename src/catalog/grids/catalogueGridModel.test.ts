@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ContentItem } from '../../backend/records/contentItem.ts';
-import { aContentItem } from '../../testPages/contentItemBuilder.ts';
+import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
 import { CatalogueGridModel, MAX_FILTERED_OUT_PAGES, type GridPageSource } from './catalogueGridModel.ts';
 import { keepNonSeries } from './gridItemFilters.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EMPTY_SEARCH_RESULT } from '../../backend/records/searchResult.ts';
-import { aContentItem } from '../../testPages/contentItemBuilder.ts';
+import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
 import { EMPTY_RANGE, type IndexRange } from '../../ui/scroll/windowRange.ts';
 import { resultSections, resultsLayout, rowOfTile, rowsInView, tileLeft, type PlacedRow } from './resultsLayout.ts';
 

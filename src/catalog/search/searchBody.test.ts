@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EMPTY_SEARCH_RESULT, type SearchResult } from '../../backend/records/searchResult.ts';
-import { aContentItem } from '../../testPages/contentItemBuilder.ts';
+import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
 import { searchBodyOf, type SearchBody, type SearchOutcome } from './searchBody.ts';
 
 const failure = new Error('Exception: HTTP 500: Internal Server Error');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EMPTY_SEARCH_RESULT } from '../../backend/records/searchResult.ts';
-import { aContentItem } from '../../testPages/contentItemBuilder.ts';
+import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
 import {
   fieldKeyAction,
   flatResults,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryStorage } from './memoryStorage.ts';
+import { MemoryStorage } from '../../testSupport/storage/memoryStorage.ts';
 import { PlatformError } from '../platformError.ts';
 import { appPreferences, createWebPreferences, PreferenceKindError } from './preferences.ts';
 import type { StorageLike } from './preferences.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LiveGenre } from '../../backend/records/liveGenre.ts';
-import { aContentItem } from '../../testPages/contentItemBuilder.ts';
+import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
 import { playingChannelGenre, type ChannelGenreContext } from './playingChannelGenre.ts';
 
 const channel = (id: string, genre: string) => aContentItem({ id, type: 'tv', live_tv_genre_id: genre });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LiveGenre } from '../../backend/records/liveGenre.ts';
-import { aContentItem } from '../../testPages/contentItemBuilder.ts';
+import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
 import { openedPanel, selectedGenre } from './channelPanelState.ts';
 
 const genre = (count: number): LiveGenre => ({

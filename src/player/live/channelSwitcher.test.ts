@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LivePlayPayload } from '../../backend/records/playPayloads.ts';
-import { aContentItem } from '../../testPages/contentItemBuilder.ts';
+import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
 import { ChannelSwitcher, type ChannelSwitchSteps, type PlayingChannel } from './channelSwitcher.ts';
 import { NO_STREAM_MESSAGE } from './liveStreamChoice.ts';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LiveGenre } from '../../backend/records/liveGenre.ts';
 import type { KeyLike } from '../../ui/keys/logicalKeys.ts';
-import { aContentItem } from '../../testPages/contentItemBuilder.ts';
+import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
 import type { ChipBoxes } from './chipGeometry.ts';
 import {
   LiveChannelPanel,

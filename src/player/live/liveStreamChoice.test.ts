@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../../backend/errors.ts';
 import type { LivePlayPayload } from '../../backend/records/playPayloads.ts';
-import { aContentItem } from '../../testPages/contentItemBuilder.ts';
+import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
 import { chooseLiveStream, NO_STREAM_MESSAGE, type LiveStreamChoice } from './liveStreamChoice.ts';
 
 const payload = (fields: Partial<LivePlayPayload>): LivePlayPayload => ({

@@ -4,7 +4,7 @@ import type { PlainJson } from '../../backend/apiClient.ts';
 import type { VideoSource } from '../../backend/records/videoSource.ts';
 import { readPlayerRequest } from '../../app/navigation/playerRequest.ts';
 import { playerArguments, type PlayerArguments } from '../../app/navigation/playerRequest.ts';
-import { MemoryStorage } from '../../platform/storage/memoryStorage.ts';
+import { MemoryStorage } from '../../testSupport/storage/memoryStorage.ts';
 import { createWebPreferences } from '../../platform/storage/preferences.ts';
 import {
   INITIAL_VIDEO_VALUE,
@@ -16,7 +16,7 @@ import type { AppLifecycleListener } from '../../platform/host/appLifecycle.ts';
 import { ContinueWatchingStore } from '../../state/continueWatching.ts';
 import { playerActive } from '../../state/playerActive.ts';
 import { ResumePositionStore } from '../../state/resumePositions.ts';
-import { aContentItem } from '../../testPages/contentItemBuilder.ts';
+import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
 import type { LivePlayPayload } from '../../backend/records/playPayloads.ts';
 import { handleProgressBarKey } from '../controls/progressBarKeys.ts';
 import { PlayerChannels } from '../live/playerChannels.ts';

@@ -8,7 +8,7 @@ import {
   without,
   type RawCase,
   type StorageFaults,
-} from '../../platform/storage/preferencesTestStorage.ts';
+} from '../../testSupport/storage/preferencesTestStorage.ts';
 import { DEVICE_ID_KEY, DeviceIdentity } from './deviceIdentity.ts';
 
 const STORED_ID = 'lumiravox-tv-1700000000000000-1a2b';

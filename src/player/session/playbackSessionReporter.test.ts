@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient, type PlainJson } from '../../backend/apiClient.ts';
-import { startTestHttpServer, type TestHttpServer } from '../../backend/testHttpServer.ts';
+import { startTestHttpServer, type TestHttpServer } from '../../testSupport/backend/testHttpServer.ts';
 import type { DeviceBuildInfo } from '../../platform/host/deviceInfo.ts';
-import { MemoryStorage } from '../../platform/storage/memoryStorage.ts';
+import { MemoryStorage } from '../../testSupport/storage/memoryStorage.ts';
 import { createWebPreferences, type Preferences } from '../../platform/storage/preferences.ts';
 import { DEVICE_ID_KEY, DeviceIdentity } from './deviceIdentity.ts';
 import { PlaybackSessionReporter, SESSION_EVENT_PATH, type PlayerSessionState } from './playbackSessionReporter.ts';

@@ -1,4 +1,4 @@
-import type { ContentItem } from '../backend/records/contentItem.ts';
+import type { ContentItem } from '../../backend/records/contentItem.ts';
 
 /** A content item with empty fields, for tests and fixture pages; give only what matters. */
 export function aContentItem(fields: Partial<ContentItem> = {}): ContentItem {

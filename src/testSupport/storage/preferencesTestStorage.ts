@@ -3,7 +3,12 @@
 // app's keys; the storage can refuse writes the way a full device does, or every access.
 
 import { MemoryStorage } from './memoryStorage.ts';
-import { APP_PREFERENCES_PREFIX, createWebPreferences, type Preferences, type StorageLike } from './preferences.ts';
+import {
+  APP_PREFERENCES_PREFIX,
+  createWebPreferences,
+  type Preferences,
+  type StorageLike,
+} from '../../platform/storage/preferences.ts';
 
 const TWO_MEGABYTES = 2 * 1024 * 1024;
 

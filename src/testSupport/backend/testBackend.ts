@@ -2,11 +2,11 @@
 // helpers to answer the next requests and read what was asked.
 
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { ApiClient } from '../apiClient.ts';
-import type { ApiClientOptions } from '../apiClient.ts';
-import { API_PATH } from '../backendSettings.ts';
-import { startTestHttpServer } from '../testHttpServer.ts';
-import type { TestHandler, TestHttpServer } from '../testHttpServer.ts';
+import { ApiClient } from '../../backend/apiClient.ts';
+import type { ApiClientOptions } from '../../backend/apiClient.ts';
+import { API_PATH } from '../../backend/backendSettings.ts';
+import { startTestHttpServer } from './testHttpServer.ts';
+import type { TestHandler, TestHttpServer } from './testHttpServer.ts';
 
 export interface TestBackend {
   client(options?: ApiClientOptions): ApiClient;

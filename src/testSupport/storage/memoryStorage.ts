@@ -1,6 +1,6 @@
-// A Storage that lives in memory, for tests and for code that must not touch the device's storage.
+// A Storage that lives in memory, so that tests never touch the device's storage.
 
-import type { StorageLike } from './preferences.ts';
+import type { StorageLike } from '../../platform/storage/preferences.ts';
 
 export class MemoryStorage implements StorageLike {
   private readonly values = new Map<string, string>();
