@@ -22,6 +22,7 @@ import { useOwnedPlayerModel, usePlayerState } from './usePlayerModel.ts';
 import { VideoStage } from './VideoStage.tsx';
 import { exposePlayerCounts } from './playerCounts.ts';
 import './player.css';
+import { Spinner } from '../ui/progress/Spinner.tsx';
 
 exposePlayerCounts();
 
@@ -87,7 +88,7 @@ export function PlayerScreen({ argument }: Props) {
         <PlayerErrorView errorText={state.errorText} onExit={() => model.exitPlayer()} />
       ) : (
         <>
-          {!playing && <div className="player-screen__spinner spinner" role="progressbar" aria-label="Loading" />}
+          {!playing && <Spinner label="Loading" className="player-screen__spinner" />}
           {playing && state.seekStepSeconds !== 0 && (
             <SeekPreview model={model} stepSeconds={state.seekStepSeconds} landedMs={state.seekLandedMs} />
           )}

@@ -17,6 +17,7 @@ import { SplashFailureView } from './SplashFailureView.tsx';
 import { SplashPostInstall } from './SplashPostInstall.tsx';
 import { SplashProgress } from './SplashProgress.tsx';
 import './splash.css';
+import { Spinner } from '../../ui/progress/Spinner.tsx';
 
 /**
  * The first page of every start: it reads the remote configuration, offers an announced update and
@@ -71,7 +72,7 @@ export function SplashScreen() {
       case 'loading':
         return (
           <div className="splash-loading">
-            <div className="spinner" role="progressbar" aria-label="Loading" />
+            <Spinner label="Loading" />
             <p className="splash-status" role="status">
               Loading configuration...
             </p>

@@ -9,6 +9,7 @@ import { useRouteAware } from '../../ui/pageStack/useRouteAware.ts';
 import { HomeFailure } from './HomeFailure.tsx';
 import { HomeView } from './HomeView.tsx';
 import './home.css';
+import { Spinner } from '../../ui/progress/Spinner.tsx';
 
 const NO_GENRES: readonly LiveGenre[] = [];
 
@@ -43,7 +44,7 @@ export function HomeScreen() {
     }
     return (
       <div className="home-status">
-        <div className="spinner" role="progressbar" aria-label="Loading" />
+        <Spinner label="Loading" />
       </div>
     );
   };

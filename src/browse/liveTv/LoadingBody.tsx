@@ -1,8 +1,10 @@
+import { Spinner } from '../../ui/progress/Spinner.tsx';
+
 /** The body of a screen whose data is on its way. */
 export function LoadingBody() {
   return (
     <div className="loading-body">
-      <div className="loading-body__spinner" role="progressbar" aria-label="Loading" />
+      <Spinner label="Loading" size="large" />
     </div>
   );
 }

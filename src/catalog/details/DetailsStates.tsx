@@ -3,6 +3,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { displayTextOf } from '../../backend/errors.ts';
 import { DetailsFailure } from './DetailsFailure.tsx';
 import './details.css';
+import { Spinner } from '../../ui/progress/Spinner.tsx';
 
 interface Props<T> {
   readonly variant: 'movie' | 'series';
@@ -22,7 +23,7 @@ export function DetailsStates<T>({ variant, result, failureSentence, onRetry, re
   } else {
     body = (
       <div className="details-loading">
-        <div className="spinner" role="progressbar" aria-label="Loading" />
+        <Spinner label="Loading" />
       </div>
     );
   }

@@ -20,16 +20,13 @@ import { focusAfterRefresh } from '../../browse/grids/focusAfterRefresh.ts';
 import { useCatalogueGridModel } from './useCatalogueGridModel.ts';
 import { useFailedGenreListRetry } from './useFailedGenreListRetry.ts';
 import './catalogueGrid.css';
+import { Spinner } from '../../ui/progress/Spinner.tsx';
 
 interface Props {
   readonly variant: CatalogueGridVariant;
 }
 
 const GENRE_LIST_STATES = { pending: 'loading', error: 'failed', success: 'loaded' } as const;
-
-function Spinner({ label }: { readonly label: string }) {
-  return <div className="spinner" role="progressbar" aria-label={label} />;
-}
 
 /** The movies and the series grids: a poster grid of the catalogue, page by page, narrowed by genre chips. */
 export function CatalogueGridScreen({ variant }: Props) {

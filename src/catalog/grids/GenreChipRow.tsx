@@ -4,6 +4,7 @@ import type { FocusNodeGroup } from '../../ui/focus/focusNodeGroup.ts';
 import { bringIntoView, scrollListProps } from '../../ui/scroll/revealInLists.ts';
 import { useEdgeFades } from '../../ui/scroll/useEdgeFades.ts';
 import type { GenreChipEntry } from './genreChips.ts';
+import { Spinner } from '../../ui/progress/Spinner.tsx';
 
 export type GenreListState = 'loading' | 'failed' | 'loaded';
 
@@ -38,7 +39,7 @@ export const GenreChipRow = memo(function GenreChipRow({
   if (state === 'loading') {
     return (
       <div className="catalogue-grid__chips catalogue-grid__chips--loading">
-        <div className="spinner catalogue-grid__chips-spinner" role="progressbar" aria-label="Loading genres" />
+        <Spinner label="Loading genres" size="small" />
       </div>
     );
   }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Icon } from '../../ui/icons/Icon.tsx';
+import { Spinner } from '../../ui/progress/Spinner.tsx';
 
 interface Props {
   /** An icon or a progress indicator above the text. */
@@ -15,7 +16,7 @@ interface Props {
 export function SearchMessage({ icon, spinner, tone, text, detail, detailTone = 'secondary' }: Props) {
   return (
     <div className="search-message" role="status">
-      {spinner && <div className="spinner search-message__spinner" />}
+      {spinner && <Spinner className="search-message__spinner" />}
       {icon !== undefined && (
         <Icon
           svg={icon}
