@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import type { FocusNode } from '../../ui/focus/focusNode.ts';
 import { useFocusNode } from '../../ui/focus/useFocusNode.ts';
+import { rowNeighbours } from '../../ui/focus/rowNeighbours.ts';
 import { MenuButton } from '../cards/MenuButton.tsx';
 import { countRender } from '../../ui/renderCounts.ts';
 
@@ -44,7 +45,17 @@ interface Props {
 /** The service name, the app's version and the menu of the other screens. */
 export const HomeHeader = memo(function HomeHeader({ versionLabel, nodes, actions, onDown }: Props) {
   countRender('HomeHeader');
-  const focus = (node: FocusNode) => () => node.requestFocus();
+  const menu = useMemo(
+    () => [
+      { node: nodes.search, label: 'Search', action: actions.search },
+      { node: nodes.liveTv, label: 'Live TV', action: actions.liveTv },
+      { node: nodes.movies, label: 'Movies', action: actions.movies },
+      { node: nodes.tvSeries, label: 'TV Series', action: actions.tvSeries },
+      { node: nodes.watchlist, label: 'Watchlist', action: actions.watchlist },
+    ],
+    [nodes, actions],
+  );
+  const neighbours = useMemo(() => rowNeighbours(menu.map((entry) => entry.node)), [menu]);
   return (
     <header className="home__header">
       <div className="home__brand">
@@ -52,46 +63,17 @@ export const HomeHeader = memo(function HomeHeader({ versionLabel, nodes, action
         {versionLabel !== '' && <span className="home__version">{versionLabel}</span>}
       </div>
       <nav className="home__menu">
-        <MenuButton
-          node={nodes.search}
-          label="Search"
-          onPressed={actions.search}
-          onLeft={undefined}
-          onRight={focus(nodes.liveTv)}
-          onDown={onDown}
-        />
-        <MenuButton
-          node={nodes.liveTv}
-          label="Live TV"
-          onPressed={actions.liveTv}
-          onLeft={focus(nodes.search)}
-          onRight={focus(nodes.movies)}
-          onDown={onDown}
-        />
-        <MenuButton
-          node={nodes.movies}
-          label="Movies"
-          onPressed={actions.movies}
-          onLeft={focus(nodes.liveTv)}
-          onRight={focus(nodes.tvSeries)}
-          onDown={onDown}
-        />
-        <MenuButton
-          node={nodes.tvSeries}
-          label="TV Series"
-          onPressed={actions.tvSeries}
-          onLeft={focus(nodes.movies)}
-          onRight={focus(nodes.watchlist)}
-          onDown={onDown}
-        />
-        <MenuButton
-          node={nodes.watchlist}
-          label="Watchlist"
-          onPressed={actions.watchlist}
-          onLeft={focus(nodes.tvSeries)}
-          onRight={undefined}
-          onDown={onDown}
-        />
+        {menu.map(({ node, label, action }, index) => (
+          <MenuButton
+            key={label}
+            node={node}
+            label={label}
+            onPressed={action}
+            onLeft={neighbours[index]?.onLeft}
+            onRight={neighbours[index]?.onRight}
+            onDown={onDown}
+          />
+        ))}
       </nav>
     </header>
   );
