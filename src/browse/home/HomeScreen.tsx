@@ -2,14 +2,15 @@ import { useCallback, useMemo } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import type { LiveGenre } from '../../backend/records/liveGenre.ts';
 import { invalidateHomeSections, useHomeSections } from '../../backend/providers/homeSectionsProvider.ts';
+import { displayTextOf } from '../../backend/errors.ts';
 import { useLiveGenres } from '../../backend/providers/liveGenresProvider.ts';
 import { useOnForeground } from '../../ui/lifecycle/useAppLifecycle.ts';
 import { usePage } from '../../ui/pageStack/pageContext.ts';
 import { useRouteAware } from '../../ui/pageStack/useRouteAware.ts';
-import { HomeFailure } from './HomeFailure.tsx';
 import { HomeView } from './HomeView.tsx';
 import './home.css';
-import { Spinner } from '../../ui/progress/Spinner.tsx';
+import { LoadStates } from '../../ui/states/LoadStates.tsx';
+import { FailureBody } from '../cards/FailureBody.tsx';
 
 const NO_GENRES: readonly LiveGenre[] = [];
 
@@ -31,26 +32,22 @@ export function HomeScreen() {
   });
   const railsState = useMemo(() => ({ shown: isTop, refreshing: sections.isFetching }), [isTop, sections.isFetching]);
 
-  const body = () => {
-    if (sections.status === 'error') return <HomeFailure error={sections.error} onRetry={refresh} />;
-    if (sections.status === 'success') {
-      return (
-        <HomeView
-          sections={sections.data}
-          liveGenres={genres.status === 'success' ? genres.data : NO_GENRES}
-          state={railsState}
-        />
-      );
-    }
-    return (
-      <div className="home-status">
-        <Spinner label="Loading" />
-      </div>
-    );
-  };
   return (
     <main className="home-screen" data-screen="/home">
-      {body()}
+      <LoadStates
+        outcome={sections}
+        failure={(error) => (
+          <FailureBody text={`Failed to load home content\n${displayTextOf(error)}`} onRetry={refresh} />
+        )}
+      >
+        {(data) => (
+          <HomeView
+            sections={data}
+            liveGenres={genres.status === 'success' ? genres.data : NO_GENRES}
+            state={railsState}
+          />
+        )}
+      </LoadStates>
     </main>
   );
 }

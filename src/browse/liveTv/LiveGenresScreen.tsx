@@ -6,8 +6,8 @@ import { displayTextOf } from '../../backend/errors.ts';
 import { useFocusNode } from '../../ui/focus/useFocusNode.ts';
 import { useOnForeground } from '../../ui/lifecycle/useAppLifecycle.ts';
 import { GenresView } from './GenresView.tsx';
-import { LoadFailure } from './LoadFailure.tsx';
-import { LoadingBody } from './LoadingBody.tsx';
+import { LoadStates } from '../../ui/states/LoadStates.tsx';
+import { FailureBody } from '../cards/FailureBody.tsx';
 import './liveTv.css';
 
 export const LIVE_GENRES_FAILED = 'Failed to load Live TV genres';
@@ -24,23 +24,24 @@ export function LiveGenresScreen() {
   const close = useCallback(() => router.pop(), [router]);
   const retry = useCallback(() => void invalidateLiveGenres(queryClient), [queryClient]);
 
-  let body;
-  if (genres.status === 'error') {
-    body = (
-      <LoadFailure message={`${LIVE_GENRES_FAILED}\n${displayTextOf(genres.error)}`} onRetry={retry} onBack={close} />
-    );
-  } else if (genres.status === 'pending') {
-    body = <LoadingBody />;
-  } else {
-    const list = genres.data;
-    // Granted once, the first time the first genre has something to focus; never taken back.
-    if (!autofocusGranted && (list[0]?.channels.length ?? 0) > 0) setAutofocusGranted(true);
-    body = <GenresView genres={list} backButton={backButton} autofocusGranted={autofocusGranted} onClose={close} />;
+  // Granted once, the first time the first genre has something to focus; never taken back.
+  if (!autofocusGranted && genres.status === 'success' && (genres.data[0]?.channels.length ?? 0) > 0) {
+    setAutofocusGranted(true);
   }
 
   return (
     <main className="live-tv-screen" data-screen="/live-tv-genres">
-      {body}
+      <LoadStates
+        outcome={genres}
+        spinnerSize="large"
+        failure={(error) => (
+          <FailureBody text={`${LIVE_GENRES_FAILED}\n${displayTextOf(error)}`} onRetry={retry} onBack={close} />
+        )}
+      >
+        {(list) => (
+          <GenresView genres={list} backButton={backButton} autofocusGranted={autofocusGranted} onClose={close} />
+        )}
+      </LoadStates>
     </main>
   );
 }

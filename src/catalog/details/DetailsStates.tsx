@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { UseQueryResult } from '@tanstack/react-query';
+import { useAppRouter } from '../../app/navigation/appRouter.ts';
 import { displayTextOf } from '../../backend/errors.ts';
-import { DetailsFailure } from './DetailsFailure.tsx';
+import { FailureBody } from '../../browse/cards/FailureBody.tsx';
+import { LoadStates } from '../../ui/states/LoadStates.tsx';
 import './details.css';
-import { Spinner } from '../../ui/progress/Spinner.tsx';
 
 interface Props<T> {
   readonly variant: 'movie' | 'series';
@@ -13,23 +14,21 @@ interface Props<T> {
   readonly renderDetails: (details: T) => ReactNode;
 }
 
-/** The three bodies of the details route: a centred spinner, the failure, or the loaded view. */
+/** The three bodies of the details route: a spinner, the failure with Retry and Back, or the loaded view. */
 export function DetailsStates<T>({ variant, result, failureSentence, onRetry, renderDetails }: Props<T>) {
-  let body: ReactNode;
-  if (result.status === 'success') {
-    body = renderDetails(result.data);
-  } else if (result.status === 'error') {
-    body = <DetailsFailure text={failureSentence + displayTextOf(result.error)} onRetry={onRetry} />;
-  } else {
-    body = (
-      <div className="details-loading">
-        <Spinner label="Loading" />
-      </div>
-    );
-  }
+  const router = useAppRouter();
+  const goBack = useCallback(() => router.pop(), [router]);
   return (
     <main className="details-screen" data-screen="/details" data-variant={variant}>
-      {body}
+      <LoadStates
+        outcome={result}
+        pendingClassName="details-loading"
+        failure={(error) => (
+          <FailureBody text={failureSentence + displayTextOf(error)} onRetry={onRetry} onBack={goBack} />
+        )}
+      >
+        {renderDetails}
+      </LoadStates>
     </main>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useAppRouter } from '../../app/navigation/appRouter.ts';
 import { BackIconButton } from '../../browse/cards/BackIconButton.tsx';
+import { FailureBody } from '../../browse/cards/FailureBody.tsx';
 import { TileGrid } from '../../browse/grids/TileGrid.tsx';
 import { GridHandle } from '../../browse/grids/gridHandle.ts';
 import { displayTextOf } from '../../backend/errors.ts';
@@ -10,7 +11,6 @@ import { CatalogueGridFocus } from './catalogueGridFocus.ts';
 import type { CatalogueGridVariant } from './catalogueGridVariants.ts';
 import { CatalogueTile } from './CatalogueTile.tsx';
 import { CatalogueGridModel, type RefreshedItems } from './catalogueGridModel.ts';
-import { DetailsFailure } from '../details/DetailsFailure.tsx';
 import { genreChips } from './genreChips.ts';
 import { GenreChipRow, type GenreListState } from './GenreChipRow.tsx';
 import { gridCellCount } from './gridPaging.ts';
@@ -106,7 +106,7 @@ export function CatalogueGridScreen({ variant }: Props) {
   if (failed) {
     return (
       <main className="catalogue-grid" data-screen={variant.location}>
-        <DetailsFailure text={`${variant.failureSentence}\n${displayTextOf(failure)}`} onRetry={retry} />
+        <FailureBody text={`${variant.failureSentence}\n${displayTextOf(failure)}`} onRetry={retry} onBack={close} />
       </main>
     );
   }
