@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useId, useMemo } from 'react';
+import { useId, useMemo } from 'react';
 import type { KeyboardEvent } from 'react';
 import type { FocusNode } from '../../ui/focus/focusNode.ts';
 import { useFocusNode } from '../../ui/focus/useFocusNode.ts';
-import { FOCUS_SCOPE_ATTRIBUTE } from '../../ui/focus/focusables.ts';
+import { rowNeighbours } from '../../ui/focus/rowNeighbours.ts';
+import { ModalDialog } from '../../ui/dialog/ModalDialog.tsx';
 import { isBackKey, isOkKey } from '../../ui/keys/keyGroups.ts';
 import { keyPhaseOf, logicalKeyOf } from '../../ui/keys/logicalKeys.ts';
 import { MenuButton } from '../cards/MenuButton.tsx';
@@ -33,57 +34,42 @@ interface Props {
  */
 export function ExitDialog({ nodes, onExit, onCancel }: Props) {
   const headingId = useId();
-  const { box } = nodes;
-  const bindBox = useCallback((element: HTMLElement | null) => box.bind(element), [box]);
-
-  useEffect(() => {
-    box.requestFocus();
-  }, [box]);
+  const { box, exit, cancel } = nodes;
+  const focusBox = () => void box.requestFocus();
+  const [exitSides, cancelSides] = useMemo(() => rowNeighbours([exit, cancel]), [exit, cancel]);
 
   const onKey = (event: KeyboardEvent) => {
     event.preventDefault();
     event.stopPropagation();
     if (keyPhaseOf(event.nativeEvent) !== 'down') return;
     const key = logicalKeyOf(event.nativeEvent);
-    if (key === 'ArrowLeft') nodes.exit.requestFocus();
-    else if (key === 'ArrowRight') nodes.cancel.requestFocus();
+    if (key === 'ArrowLeft') exit.requestFocus();
+    else if (key === 'ArrowRight') cancel.requestFocus();
     else if (isBackKey(key)) onCancel();
     else if (isOkKey(key)) {
-      if (nodes.cancel.hasFocus) onCancel();
+      if (cancel.hasFocus) onCancel();
       else onExit();
     }
   };
 
-  const focusExit = () => nodes.exit.requestFocus();
-  const focusCancel = () => nodes.cancel.requestFocus();
   return (
-    <div className="exit-dialog-barrier">
-      <div
-        ref={bindBox}
-        className="exit-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={headingId}
-        tabIndex={-1}
-        onKeyDown={onKey}
-        onKeyUp={onKey}
-        {...{ [FOCUS_SCOPE_ATTRIBUTE]: '' }}
-      >
-        <h2 id={headingId} className="exit-dialog__heading">
-          Exit Application?
-        </h2>
-        <p className="exit-dialog__text">Are you sure you want to exit Lumiravox?</p>
-        <div className="exit-dialog__actions">
-          <MenuButton node={nodes.exit} label="Exit" onPressed={onExit} onLeft={focusExit} onRight={focusCancel} />
-          <MenuButton
-            node={nodes.cancel}
-            label="Cancel"
-            onPressed={onCancel}
-            onLeft={focusExit}
-            onRight={focusCancel}
-          />
-        </div>
+    <ModalDialog
+      labelledBy={headingId}
+      className="exit-dialog"
+      backdropClassName="exit-dialog-backdrop"
+      focusInside={focusBox}
+      boxRef={box.bind}
+      onKeyDown={onKey}
+      onKeyUp={onKey}
+    >
+      <h2 id={headingId} className="exit-dialog__heading">
+        Exit Application?
+      </h2>
+      <p className="exit-dialog__text">Are you sure you want to exit Lumiravox?</p>
+      <div className="exit-dialog__actions">
+        <MenuButton node={exit} label="Exit" onPressed={onExit} {...exitSides} />
+        <MenuButton node={cancel} label="Cancel" onPressed={onCancel} {...cancelSides} />
       </div>
-    </div>
+    </ModalDialog>
   );
 }
