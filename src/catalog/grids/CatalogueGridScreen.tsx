@@ -19,6 +19,7 @@ import { loadedCountText } from './loadedCountText.ts';
 import { focusAfterRefresh } from '../../browse/grids/focusAfterRefresh.ts';
 import { useCatalogueGridModel } from './useCatalogueGridModel.ts';
 import { useFailedGenreListRetry } from './useFailedGenreListRetry.ts';
+import '../../ui/backdrop/backdrop.css';
 import './catalogueGrid.css';
 import { Spinner } from '../../ui/progress/Spinner.tsx';
 
@@ -145,7 +146,7 @@ export function CatalogueGridScreen({ variant }: Props) {
           />
         )}
         {isLoading && items.length > 0 && (
-          <div className="catalogue-grid__overlay catalogue-grid__centred">
+          <div className="backdrop backdrop--centred catalogue-grid__overlay">
             <Spinner label="Loading" />
           </div>
         )}
