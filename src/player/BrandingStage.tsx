@@ -1,6 +1,7 @@
 import { BrandingOverlay } from './branding/BrandingOverlay.tsx';
-import type { PlayerModel } from './model/playerModel.ts';
+import type { PlayerRequest } from '../app/navigation/playerRequest.ts';
 import type { PlayerState } from './model/playerState.ts';
+import type { VideoValueSource } from './model/playerStore.ts';
 import { dpToPx } from '../ui/dpUnit.ts';
 import { useVideoArea } from './useVideoArea.ts';
 import { useViewportSize } from './useViewportSize.ts';
@@ -11,17 +12,17 @@ const SAFE_Y = 27;
 import './brandingStage.css';
 
 interface Props {
-  readonly model: PlayerModel;
+  readonly video: VideoValueSource;
+  readonly request: PlayerRequest;
   readonly state: PlayerState;
   /** False while loading and on the error view, which show nothing else; it stays mounted. */
   readonly shown: boolean;
 }
 
 /** The branding overlay over exactly the picture's box, so that its corners are the video's. */
-export function BrandingStage({ model, state, shown }: Props) {
-  const { width, height } = useVideoArea(model);
+export function BrandingStage({ video, request, state, shown }: Props) {
+  const { width, height } = useVideoArea(video);
   const viewport = useViewportSize();
-  const { request } = model;
   // A picture narrower or lower than the screen is centred; the frame begins that much nearer.
   const pxPerDp = dpToPx(1);
   const safeInset = {

@@ -50,7 +50,8 @@ export function PlayerScreen({ argument }: Props) {
         showMessage: (text) => snackBar.show(text),
       }),
   );
-  const state = usePlayerState(model);
+  const { store, stream, controls, playback, lists } = model;
+  const state = usePlayerState(store);
   const [channels] = useState(() => new PlayerChannels(model));
   useEffect(() => () => channels.dispose(), [channels]);
   const bindRoot = useNodeRef(model.root);
@@ -82,20 +83,34 @@ export function PlayerScreen({ argument }: Props) {
       onKeyDown={onKey}
       onKeyUp={onKey}
     >
-      <VideoStage model={model} shown={playing} />
-      <BrandingStage model={model} state={state} shown={playing} />
+      <VideoStage video={store} stream={stream} controls={controls} shown={playing} />
+      <BrandingStage video={store} request={request} state={state} shown={playing} />
       {state.errorText !== null ? (
         <PlayerErrorView errorText={state.errorText} onExit={() => model.exitPlayer()} />
       ) : (
         <>
           {!playing && <Spinner label="Loading" className="player-screen__spinner" />}
           {playing && state.seekStepSeconds !== 0 && (
-            <SeekPreview model={model} stepSeconds={state.seekStepSeconds} landedMs={state.seekLandedMs} />
+            <SeekPreview
+              source={lists.playingSource}
+              stepSeconds={state.seekStepSeconds}
+              landedMs={state.seekLandedMs}
+            />
           )}
-          {playing && state.controlsVisible && <ControlsOverlay model={model} />}
+          {playing && state.controlsVisible && (
+            <ControlsOverlay
+              store={store}
+              controls={controls}
+              playback={playback}
+              lists={lists}
+              isLive={request.isLive}
+              onBack={() => model.handleBack()}
+              onExit={() => model.exitPlayer()}
+            />
+          )}
           {/* Over the controls' shade, which would dim the lines. */}
           {playing && <SubtitleCues cues={state.subtitleCues} raised={state.controlsVisible} />}
-          {playing && <PlayerPanels model={model} state={state} />}
+          {playing && <PlayerPanels lists={lists} state={state} />}
           {playing && channelPanelShown && (
             <ChannelPanel
               liveGenres={request.liveGenres}

@@ -1,11 +1,15 @@
 import { useCallback } from 'react';
-import type { PlayerModel } from './model/playerModel.ts';
+import type { PlayerControls } from './model/playerControls.ts';
+import type { VideoValueSource } from './model/playerStore.ts';
+import type { PlayerStream } from './model/playerStream.ts';
 import { videoAspect } from './rules/videoAspect.ts';
 import { useVideoSelector } from './useVideoSelector.ts';
 import { useViewportSize } from './useViewportSize.ts';
 
 interface Props {
-  readonly model: PlayerModel;
+  readonly video: VideoValueSource;
+  readonly stream: PlayerStream;
+  readonly controls: PlayerControls;
   /** False while the stream is loading: only the spinner shows then. */
   readonly shown: boolean;
 }
@@ -14,14 +18,14 @@ const aspectOf = (value: { initialised: boolean; width: number; height: number }
   videoAspect(value.initialised, value.width, value.height);
 
 /** The picture, centred on black at the largest size that keeps its aspect ratio. */
-export function VideoStage({ model, shown }: Props) {
-  const aspect = useVideoSelector(model, aspectOf);
+export function VideoStage({ video, stream, controls, shown }: Props) {
+  const aspect = useVideoSelector(video, aspectOf);
   const viewport = useViewportSize();
-  const bindHost = useCallback((element: HTMLElement | null) => model.bindVideoHost(element), [model]);
+  const bindHost = useCallback((element: HTMLElement | null) => stream.bindVideoHost(element), [stream]);
   const width = Math.min(viewport.width, viewport.height * aspect);
   const height = width / aspect;
   return (
-    <div className="player-stage" onClick={() => model.toggleControls()}>
+    <div className="player-stage" onClick={() => controls.toggleControls()}>
       <div
         ref={bindHost}
         className="player-stage__video"

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PlayerModel } from './model/playerModel.ts';
 import { initialPlayerState, type PlayerState } from './model/playerState.ts';
 import { readPlayerRequest } from '../app/navigation/playerRequest.ts';
-import { handleScreenKey } from './screenKeys.ts';
+import { handleScreenKey, type ScreenKeyTarget } from './screenKeys.ts';
 
 type Spied = 'showControls' | 'togglePlayPause' | 'handleBack' | 'moveSourceHighlight' | 'switchSource' | 'closePanel';
 
@@ -13,19 +12,20 @@ function screen(state: Partial<PlayerState>, { backSuppressed = false } = {}) {
       calls.push(args.length > 0 ? `${name}(${args.join(',')})` : name);
     });
   const model = {
-    state: { ...initialPlayerState(readPlayerRequest({ url: '/m.m3u8' })), ...state },
+    store: { state: { ...initialPlayerState(readPlayerRequest({ url: '/m.m3u8' })), ...state } },
     isLive: false,
-    sources: [{}, {}],
-    subtitles: [],
-    backSuppressed,
-    showControls: spy('showControls'),
-    togglePlayPause: spy('togglePlayPause'),
+    lists: {
+      sources: [{}, {}],
+      subtitles: [],
+      moveSourceHighlight: spy('moveSourceHighlight'),
+      closePanel: spy('closePanel'),
+    },
+    stream: { switchSource: spy('switchSource') },
+    playback: { backSuppressed, togglePlayPause: spy('togglePlayPause') },
+    controls: { showControls: spy('showControls') },
     handleBack: spy('handleBack'),
-    moveSourceHighlight: spy('moveSourceHighlight'),
-    switchSource: spy('switchSource'),
-    closePanel: spy('closePanel'),
   };
-  return { model: model as unknown as PlayerModel, calls };
+  return { model: model as unknown as ScreenKeyTarget, calls };
 }
 
 const down = (key: string) => ({ type: 'keydown', key });
@@ -102,6 +102,6 @@ describe('the screen key handler', () => {
     expect(handleScreenKey(model, down('Escape'), null)).toBe(true);
     expect(calls).toEqual([]);
     handleScreenKey(model, { type: 'keyup', key: 'Escape' }, null);
-    expect(model.backSuppressed).toBe(false);
+    expect(model.playback.backSuppressed).toBe(false);
   });
 });

@@ -24,12 +24,19 @@ export interface ChannelPanelKeys {
   handleKey(event: KeyLike): 'consumed' | 'ignored' | 'screen';
 }
 
+/** The parts of the player the screen's keys reach. */
+export type ScreenKeyTarget = Pick<
+  PlayerModel,
+  'store' | 'lists' | 'stream' | 'playback' | 'controls' | 'isLive' | 'handleBack'
+>;
+
 /** Returns whether the event was consumed. */
-export function handleScreenKey(model: PlayerModel, event: KeyLike, channels: ChannelPanelKeys | null): boolean {
+export function handleScreenKey(model: ScreenKeyTarget, event: KeyLike, channels: ChannelPanelKeys | null): boolean {
   const key = logicalKeyOf(event);
   const phase = keyPhaseOf(event);
-  const state = model.state;
-  if (phase === 'up' && isBackKey(key)) model.backSuppressed = false;
+  const { store, lists, stream, playback, controls } = model;
+  const state = store.state;
+  if (phase === 'up' && isBackKey(key)) playback.backSuppressed = false;
 
   if (channels && state.channelPanelOpen && model.isLive) {
     const outcome = channels.handleKey(event);
@@ -37,20 +44,20 @@ export function handleScreenKey(model: PlayerModel, event: KeyLike, channels: Ch
     if (outcome === 'ignored') return false;
   }
 
-  if (state.sourcesPanelOpen && model.sources.length > 0) {
+  if (state.sourcesPanelOpen && lists.sources.length > 0) {
     if (phase !== 'down') return true;
-    if (isUpKey(key)) model.moveSourceHighlight(-1);
-    else if (isDownKey(key)) model.moveSourceHighlight(1);
-    else if (isOkKey(key)) void model.switchSource(model.state.focusedSourceIndex);
-    else if (isBackKey(key)) model.closePanel('sourcesPanelOpen');
+    if (isUpKey(key)) lists.moveSourceHighlight(-1);
+    else if (isDownKey(key)) lists.moveSourceHighlight(1);
+    else if (isOkKey(key)) void stream.switchSource(store.state.focusedSourceIndex);
+    else if (isBackKey(key)) lists.closePanel('sourcesPanelOpen');
     return true;
   }
-  if (state.subtitlesPanelOpen && model.subtitles.length > 0) {
+  if (state.subtitlesPanelOpen && lists.subtitles.length > 0) {
     if (phase !== 'down') return true;
-    if (isUpKey(key)) model.moveSubtitleHighlight(-1);
-    else if (isDownKey(key)) model.moveSubtitleHighlight(1);
-    else if (isOkKey(key)) model.selectSubtitle(model.state.focusedSubtitleIndex);
-    else if (isBackKey(key)) model.closePanel('subtitlesPanelOpen');
+    if (isUpKey(key)) lists.moveSubtitleHighlight(-1);
+    else if (isDownKey(key)) lists.moveSubtitleHighlight(1);
+    else if (isOkKey(key)) lists.selectSubtitle(store.state.focusedSubtitleIndex);
+    else if (isBackKey(key)) lists.closePanel('subtitlesPanelOpen');
     return true;
   }
 
@@ -58,21 +65,21 @@ export function handleScreenKey(model: PlayerModel, event: KeyLike, channels: Ch
   const liveChannels = channels !== null && model.isLive && channels.hasChannels();
   if (isOkKey(key)) {
     if (liveChannels) channels.open();
-    else if (state.controlsVisible) void model.togglePlayPause();
-    else model.showControls();
+    else if (state.controlsVisible) void playback.togglePlayPause();
+    else controls.showControls();
     return true;
   }
   if (key === 'ArrowLeft' || key === 'ArrowRight') {
-    if (!state.controlsVisible) model.showControls();
+    if (!state.controlsVisible) controls.showControls();
     return true;
   }
   if (isUpKey(key) || isDownKey(key)) {
     if (liveChannels && channels.playingChannelListed()) channels.open();
-    else model.showControls();
+    else controls.showControls();
     return true;
   }
   if (isBackKey(key)) {
-    if (!model.backSuppressed) model.handleBack();
+    if (!playback.backSuppressed) model.handleBack();
     return true;
   }
   return false;

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { PlayerModel } from './model/playerModel.ts';
 import type { PlayerState } from './model/playerState.ts';
+import type { PlayerStateSource } from './model/playerStore.ts';
 
 /**
  * The screen's model, opened once and disposed when the screen goes. The development double
@@ -16,6 +17,6 @@ export function useOwnedPlayerModel(create: () => PlayerModel): PlayerModel {
   return model;
 }
 
-export function usePlayerState(model: PlayerModel): PlayerState {
-  return useSyncExternalStore(model.subscribe, () => model.state);
+export function usePlayerState(source: PlayerStateSource): PlayerState {
+  return useSyncExternalStore(source.subscribe, () => source.state);
 }

@@ -1,53 +1,61 @@
 import { exitIcon, pauseIcon, playIcon, replayIcon, sourcesIcon, subtitlesIcon } from '../playerIcons.ts';
-import type { PlayerModel } from '../model/playerModel.ts';
+import type { PlayerControls } from '../model/playerControls.ts';
+import type { PlayerPlayback } from '../model/playerPlayback.ts';
+import type { ReadonlyPlayerStore } from '../model/playerStore.ts';
+import type { SidePanelLists } from '../model/sidePanelLists.ts';
 import { usePlayerState } from '../usePlayerModel.ts';
 import { useVideoSelector } from '../useVideoSelector.ts';
 import { ControlButton } from './ControlButton.tsx';
 import { ProgressBar } from './ProgressBar.tsx';
 
 interface Props {
-  readonly model: PlayerModel;
+  readonly store: ReadonlyPlayerStore;
+  readonly controls: PlayerControls;
+  readonly playback: PlayerPlayback;
+  readonly lists: SidePanelLists;
+  readonly isLive: boolean;
+  /** The screen's back rule. */
+  readonly onBack: () => void;
+  readonly onExit: () => void;
 }
 
 const isPlaying = (value: { playing: boolean }) => value.playing;
 
 /** The buttons over the picture: Exit, Restart and Sources on top; playback at the bottom. */
-export function ControlsOverlay({ model }: Props) {
-  const state = usePlayerState(model);
-  const live = model.isLive;
-  const withSources = !live && model.sources.length >= 2;
-  const withSubtitles = !live && model.subtitles.length > 0;
-  const focusPlayPause = () => model.playPauseButton.requestFocus();
+export function ControlsOverlay({ store, controls, playback, lists, isLive: live, onBack: back, onExit }: Props) {
+  const state = usePlayerState(store);
+  const withSources = !live && lists.sources.length >= 2;
+  const withSubtitles = !live && lists.subtitles.length > 0;
+  const focusPlayPause = () => controls.playPauseButton.requestFocus();
   // Every button but the progress bar leaves by the back rule, so Back is never a dead key here.
-  const back = () => model.handleBack();
 
   return (
     <div className="player-controls" data-controls="visible">
       <div className="player-controls__top">
         <ControlButton
-          node={model.exitButton}
+          node={controls.exitButton}
           icon={exitIcon}
           name="Exit"
           label="Exit"
           keys={{
-            ok: () => model.exitPlayer(),
-            back: () => model.exitPlayer(),
+            ok: () => onExit(),
+            back: () => onExit(),
             left: undefined,
-            right: live ? undefined : () => model.restartButton.requestFocus(),
+            right: live ? undefined : () => controls.restartButton.requestFocus(),
             up: undefined,
             down: focusPlayPause,
           }}
         />
         {!live && (
           <ControlButton
-            node={model.restartButton}
+            node={controls.restartButton}
             icon={replayIcon}
             name="Restart"
             label="Start from beginning"
             keys={{
-              ok: () => void model.restartFromBeginning(),
-              left: () => model.exitButton.requestFocus(),
-              right: withSources ? () => model.sourcesButton.requestFocus() : undefined,
+              ok: () => void playback.restartFromBeginning(),
+              left: () => controls.exitButton.requestFocus(),
+              right: withSources ? () => controls.sourcesButton.requestFocus() : undefined,
               up: undefined,
               down: focusPlayPause,
               back,
@@ -56,13 +64,13 @@ export function ControlsOverlay({ model }: Props) {
         )}
         {withSources && (
           <ControlButton
-            node={model.sourcesButton}
+            node={controls.sourcesButton}
             icon={sourcesIcon}
             name="Sources"
             label="Sources"
             keys={{
-              ok: () => model.openSourcesPanel(),
-              left: () => model.restartButton.requestFocus(),
+              ok: () => lists.openSourcesPanel(),
+              left: () => controls.restartButton.requestFocus(),
               right: undefined,
               up: undefined,
               down: focusPlayPause,
@@ -84,17 +92,24 @@ export function ControlsOverlay({ model }: Props) {
       ) : (
         <div className="player-controls__bottom">
           <div className="player-controls__playback">
-            <PlayPauseButton model={model} withSources={withSources} withSubtitles={withSubtitles} />
-            <ProgressBar model={model} />
+            <PlayPauseButton
+              store={store}
+              controls={controls}
+              playback={playback}
+              withSources={withSources}
+              withSubtitles={withSubtitles}
+              onBack={back}
+            />
+            <ProgressBar store={store} controls={controls} playback={playback} withSubtitles={withSubtitles} />
           </div>
           {withSubtitles && (
             <div className="player-controls__subtitles">
               <ControlButton
-                node={model.subtitlesButton}
+                node={controls.subtitlesButton}
                 icon={subtitlesIcon}
                 name="Subtitles"
                 keys={{
-                  ok: () => model.openSubtitlesPanel(),
+                  ok: () => lists.openSubtitlesPanel(),
                   left: undefined,
                   right: undefined,
                   up: focusPlayPause,
@@ -111,25 +126,28 @@ export function ControlsOverlay({ model }: Props) {
 }
 
 interface PlayPauseProps {
-  readonly model: PlayerModel;
+  readonly store: ReadonlyPlayerStore;
+  readonly controls: PlayerControls;
+  readonly playback: PlayerPlayback;
   readonly withSources: boolean;
   readonly withSubtitles: boolean;
+  readonly onBack: () => void;
 }
 
-function PlayPauseButton({ model, withSources, withSubtitles }: PlayPauseProps) {
-  const playing = useVideoSelector(model, isPlaying);
+function PlayPauseButton({ store, controls, playback, withSources, withSubtitles, onBack }: PlayPauseProps) {
+  const playing = useVideoSelector(store, isPlaying);
   return (
     <ControlButton
-      node={model.playPauseButton}
+      node={controls.playPauseButton}
       icon={playing ? pauseIcon : playIcon}
       name={playing ? 'Pause' : 'Play'}
       keys={{
-        ok: () => void model.togglePlayPause(),
+        ok: () => void playback.togglePlayPause(),
         left: undefined,
-        right: () => model.progressBar.requestFocus(),
-        up: () => (withSources ? model.sourcesButton : model.restartButton).requestFocus(),
-        down: withSubtitles ? () => model.subtitlesButton.requestFocus() : undefined,
-        back: () => model.handleBack(),
+        right: () => controls.progressBar.requestFocus(),
+        up: () => (withSources ? controls.sourcesButton : controls.restartButton).requestFocus(),
+        down: withSubtitles ? () => controls.subtitlesButton.requestFocus() : undefined,
+        back: onBack,
       }}
     />
   );

@@ -1,6 +1,8 @@
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { timeText } from '../../ui/timeText.ts';
-import type { PlayerModel } from '../model/playerModel.ts';
+import type { PlayerControls } from '../model/playerControls.ts';
+import type { PlayerPlayback } from '../model/playerPlayback.ts';
+import type { ReadonlyPlayerStore } from '../model/playerStore.ts';
 import { progressFraction } from '../rules/seekTarget.ts';
 import { useFocused, useNodeRef } from '../useFocused.ts';
 import { usePlayerState } from '../usePlayerModel.ts';
@@ -8,7 +10,11 @@ import { useVideoSelector } from '../useVideoSelector.ts';
 import { handleProgressBarKey } from './progressBarKeys.ts';
 
 interface Props {
-  readonly model: PlayerModel;
+  readonly store: ReadonlyPlayerStore;
+  readonly controls: PlayerControls;
+  readonly playback: PlayerPlayback;
+  /** The Subtitles button is below: Down goes there. */
+  readonly withSubtitles: boolean;
 }
 
 const positionOf = (value: { positionMs: number }) => value.positionMs;
@@ -17,27 +23,27 @@ const positionText = (value: { positionMs: number }) => timeText(value.positionM
 const durationText = (value: { durationMs: number }) => timeText(value.durationMs);
 
 /** Position, track and duration; seeks by keys, a tap or a drag. */
-export function ProgressBar({ model }: Props) {
-  const focused = useFocused(model.progressBar);
-  const bind = useNodeRef(model.progressBar);
-  const { dragFraction } = usePlayerState(model);
-  const position = useVideoSelector(model, positionOf);
-  const duration = useVideoSelector(model, durationOf);
-  const shownPosition = useVideoSelector(model, positionText);
-  const shownDuration = useVideoSelector(model, durationText);
+export function ProgressBar({ store, controls, playback, withSubtitles }: Props) {
+  const focused = useFocused(controls.progressBar);
+  const bind = useNodeRef(controls.progressBar);
+  const { dragFraction } = usePlayerState(store);
+  const position = useVideoSelector(store, positionOf);
+  const duration = useVideoSelector(store, durationOf);
+  const shownPosition = useVideoSelector(store, positionText);
+  const shownDuration = useVideoSelector(store, durationText);
   const track = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
   const fraction = progressFraction(position, duration, dragFraction);
 
   const onKeyDown = (event: KeyboardEvent) => {
     const consumed = handleProgressBarKey(event.nativeEvent, {
-      seekBy: (step) => void model.seekBy(step),
-      startSeekAutoRepeat: (step) => model.startSeekAutoRepeat(step),
-      stopSeekAutoRepeat: () => model.stopSeekAutoRepeat(),
-      focusBar: () => model.progressBar.requestFocus(),
-      focusPlayPause: () => model.playPauseButton.requestFocus(),
-      focusSubtitles: () => model.subtitles.length > 0 && model.subtitlesButton.requestFocus(),
-      back: () => model.backFromProgressBar(),
+      seekBy: (step) => void playback.seekBy(step),
+      startSeekAutoRepeat: (step) => playback.startSeekAutoRepeat(step),
+      stopSeekAutoRepeat: () => playback.stopSeekAutoRepeat(),
+      focusBar: () => controls.progressBar.requestFocus(),
+      focusPlayPause: () => controls.playPauseButton.requestFocus(),
+      focusSubtitles: () => withSubtitles && controls.subtitlesButton.requestFocus(),
+      back: () => playback.backFromProgressBar(),
     });
     if (!consumed) return;
     event.preventDefault();
@@ -73,19 +79,19 @@ export function ProgressBar({ model }: Props) {
         onPointerDown={(event) => {
           dragging.current = true;
           event.currentTarget.setPointerCapture(event.pointerId);
-          model.dragTo(fractionAt(event));
+          playback.dragTo(fractionAt(event));
         }}
         onPointerMove={(event) => {
-          if (dragging.current) model.dragTo(fractionAt(event));
+          if (dragging.current) playback.dragTo(fractionAt(event));
         }}
         onPointerUp={(event) => {
           if (!dragging.current) return;
           dragging.current = false;
-          void model.seekToFraction(fractionAt(event));
+          void playback.seekToFraction(fractionAt(event));
         }}
         onPointerCancel={() => {
           dragging.current = false;
-          model.cancelDrag();
+          playback.cancelDrag();
         }}
       >
         <div className="player-progress__filled" style={{ width: `${fraction * 100}%` }} />

@@ -26,12 +26,12 @@ export class PlayerChannels implements ChannelPanelHost {
       playing: () => ({
         isLive: model.isLive,
         currentList: this.panel.currentList(),
-        currentChannelIndex: model.state.currentChannelIndex,
-        contentId: model.state.working.contentId,
+        currentChannelIndex: model.store.state.currentChannelIndex,
+        contentId: model.store.state.working.contentId,
       }),
       livePlay,
       leaveFor: (index, choice) => this.leaveFor(index, choice),
-      reopen: () => model.reopenStream(),
+      reopen: () => model.stream.reopenStream(),
     });
   }
 
@@ -57,12 +57,12 @@ export class PlayerChannels implements ChannelPanelHost {
 
   focus(): ChannelPanelFocus {
     const { focusOnGenreRow, focusedGenreIndex, focusedChannelIndex, currentGenreIndex, currentChannelIndex } =
-      this.model.state;
+      this.model.store.state;
     return { focusOnGenreRow, focusedGenreIndex, focusedChannelIndex, currentGenreIndex, currentChannelIndex };
   }
 
   isPanelActive(): boolean {
-    return !this.model.isDisposed && this.model.state.channelPanelOpen;
+    return !this.model.isDisposed && this.model.store.state.channelPanelOpen;
   }
 
   chipBoxes() {
@@ -70,43 +70,43 @@ export class PlayerChannels implements ChannelPanelHost {
   }
 
   openChannelPanel(): void {
-    const { currentChannelIndex, currentGenreIndex } = this.model.state;
-    this.model.update(openedPanel(currentChannelIndex, currentGenreIndex));
-    this.model.restartHideTimer();
-    this.focusRootAndScroll(this.model.state.focusedChannelIndex);
+    const { currentChannelIndex, currentGenreIndex } = this.model.store.state;
+    this.model.store.update(openedPanel(currentChannelIndex, currentGenreIndex));
+    this.model.controls.restartHideTimer();
+    this.focusRootAndScroll(this.model.store.state.focusedChannelIndex);
   }
 
   closeChannelPanel(): void {
-    this.model.closeChannelPanel();
+    this.model.lists.closeChannelPanel();
   }
 
   selectGenre(index: number, keepFocusOnGenres: boolean): void {
     const patch = selectedGenre(this.liveGenres, index, keepFocusOnGenres);
     if (!patch) return;
-    this.model.update(patch);
-    this.model.restartHideTimer();
+    this.model.store.update(patch);
+    this.model.controls.restartHideTimer();
     this.focusRootAndScroll(keepFocusOnGenres ? null : 0);
   }
 
   moveChannelHighlight(step: number): void {
-    const index = moveHighlight(this.model.state.focusedChannelIndex, step, this.panel.currentList().length);
+    const index = moveHighlight(this.model.store.state.focusedChannelIndex, step, this.panel.currentList().length);
     if (index === null) return;
-    this.model.update({ focusedChannelIndex: index });
-    this.model.restartHideTimer();
+    this.model.store.update({ focusedChannelIndex: index });
+    this.model.controls.restartHideTimer();
     this.model.work.afterNextFrame(() => scrollChannelList(this.list, index));
   }
 
   focusGenreRow(): void {
-    this.model.update({ focusOnGenreRow: true });
+    this.model.store.update({ focusOnGenreRow: true });
   }
 
   focusChannelList(): void {
-    this.model.update({ focusOnGenreRow: false, focusedChannelIndex: 0 });
+    this.model.store.update({ focusOnGenreRow: false, focusedChannelIndex: 0 });
     this.focusRootAndScroll(0);
   }
 
   highlightChannel(index: number): void {
-    this.model.update({ focusOnGenreRow: false, focusedChannelIndex: index });
+    this.model.store.update({ focusOnGenreRow: false, focusedChannelIndex: index });
   }
 
   switchChannel(index: number): void {
@@ -119,8 +119,8 @@ export class PlayerChannels implements ChannelPanelHost {
     if (model.isDisposed) return;
     model.timers.cancel('autoHide');
     model.timers.cancel('seekStepDisplay');
-    const left = model.captureSession();
-    model.leaveStream(
+    const left = model.session.capture();
+    model.stream.leaveStream(
       {
         title: choice.name,
         streamUrl: choice.url,
@@ -132,7 +132,7 @@ export class PlayerChannels implements ChannelPanelHost {
       },
       { channelPanelOpen: false, currentChannelIndex: index, focusedChannelIndex: index },
     );
-    if (left.started) void model.sendEventWith(left.values, 'pause');
+    if (left.started) void model.session.sendEventWith(left.values, 'pause');
   }
 
   private focusRootAndScroll(scrollTo: number | null): void {

@@ -215,7 +215,7 @@ describe('opening', () => {
     const h = await harness(args, { stored });
     expect(engine(h).seeks).toEqual(seeks);
     expect(h.loads).toEqual(loads);
-    expect(h.model.state.hasController).toBe(true);
+    expect(h.model.store.state.hasController).toBe(true);
     expect(kinds(h)).toEqual(['start']);
     expect(playerActive.value).toBe(true);
     h.model.dispose();
@@ -224,7 +224,7 @@ describe('opening', () => {
 
   it('shows why a stream failed, and sends nothing', async () => {
     const h = await harness(MOVIE, { failure: new Error('Video could not be loaded: HTTP 404') });
-    expect(h.model.state.errorText).toBe('Error: Video could not be loaded: HTTP 404');
+    expect(h.model.store.state.errorText).toBe('Error: Video could not be loaded: HTTP 404');
     h.model.handleBack();
     expect(h.left()).toBe(1);
     h.model.dispose();
@@ -245,10 +245,10 @@ describe('a stream that is slow to open', () => {
   ])('%s', async (_name, openMs, errorText, events) => {
     const h = await harness(MOVIE, { openMs });
     await vi.advanceTimersByTimeAsync(19_999);
-    expect(h.model.state.errorText).toBeNull();
+    expect(h.model.store.state.errorText).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
-    expect(h.model.state.errorText).toBe(errorText);
-    expect(h.model.state.hasController).toBe(errorText === null);
+    expect(h.model.store.state.errorText).toBe(errorText);
+    expect(h.model.store.state.hasController).toBe(errorText === null);
     expect(engine(h).disposed).toBe(errorText !== null);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(kinds(h).slice(0, 1)).toEqual(events);
@@ -265,7 +265,7 @@ describe('a stream that breaks', () => {
     engine(h).set({ positionMs: 24_000 });
     // What the engine reports when it stops: its last position, no longer playing.
     engine(h).set({ errorText: BROKEN, playing: false });
-    expect(h.model.state.errorText).toBe(BROKEN);
+    expect(h.model.store.state.errorText).toBe(BROKEN);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(kinds(h)).toEqual(['start']);
     expect(await h.resume.load('movie', '3')).toBe(24_000);
@@ -279,7 +279,7 @@ describe('a stream that breaks', () => {
 
   it('while the play request waited shows why as a stream that never opened', async () => {
     const h = await harness(MOVIE, { stored: 20_000, breakOnPlay: BROKEN });
-    expect(h.model.state).toMatchObject({ errorText: BROKEN, hasController: false });
+    expect(h.model.store.state).toMatchObject({ errorText: BROKEN, hasController: false });
     await vi.advanceTimersByTimeAsync(60_000);
     h.model.dispose();
     await vi.advanceTimersByTimeAsync(0);
@@ -292,8 +292,8 @@ describe('a stream that breaks', () => {
 describe('the session', () => {
   it('reports pause and resume, the end once, then Exit and disposal again under one key', async () => {
     const h = await harness();
-    await h.model.togglePlayPause();
-    await h.model.togglePlayPause();
+    await h.model.playback.togglePlayPause();
+    await h.model.playback.togglePlayPause();
     engine(h).set({ positionMs: 60_000, playing: false });
     engine(h).set({ positionMs: 60_000, width: 641 });
     h.model.exitPlayer();
@@ -307,9 +307,9 @@ describe('the session', () => {
 
   it('a restart after the reported end is a new session; a restart before it is not', async () => {
     const h = await harness();
-    await h.model.restartFromBeginning();
+    await h.model.playback.restartFromBeginning();
     engine(h).set({ positionMs: 60_000, playing: false });
-    await h.model.restartFromBeginning();
+    await h.model.playback.restartFromBeginning();
     await vi.advanceTimersByTimeAsync(30_000);
     engine(h).set({ positionMs: 60_000, playing: false });
     expect(kinds(h)).toEqual(['start', 'ended', 'start', 'heartbeat', 'ended']);
@@ -332,7 +332,7 @@ describe('the session', () => {
 
   it('switching to the source playing reopens it under a new key', async () => {
     const h = await harness();
-    await h.model.switchSource(0);
+    await h.model.stream.switchSource(0);
     await vi.advanceTimersByTimeAsync(0);
     expect(kinds(h)).toEqual(['start', 'pause', 'start']);
     expect(h.events[1]?.session_key).toBe(h.events[0]?.session_key);
@@ -344,9 +344,9 @@ describe('the session', () => {
 
   it('ignores a source without a file', async () => {
     const h = await harness({ ...MOVIE, movieSources: [SOURCES[0] as VideoSource, { ...SOURCES[1]!, file_url: '' }] });
-    await h.model.switchSource(1);
+    await h.model.stream.switchSource(1);
     expect(h.engines).toHaveLength(1);
-    expect(h.model.state.currentSourceIndex).toBe(0);
+    expect(h.model.store.state.currentSourceIndex).toBe(0);
     h.model.dispose();
   });
 
@@ -370,25 +370,25 @@ describe('the controls auto-hide', () => {
   it.each<[string, (h: Harness) => void | Promise<void>, boolean]>([
     ['while playing, after 4 s', () => {}, false],
     ['not while paused', (h) => engine(h).set({ playing: false }), true],
-    ['not while a panel is open', (h) => h.model.openSourcesPanel(), true],
+    ['not while a panel is open', (h) => h.model.lists.openSourcesPanel(), true],
   ])('%s', async (_name, arrange, visible) => {
     const h = await harness();
     await arrange(h);
     await vi.advanceTimersByTimeAsync(3999);
-    expect(h.model.state.controlsVisible).toBe(true);
+    expect(h.model.store.state.controlsVisible).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect(h.model.state.controlsVisible).toBe(visible);
+    expect(h.model.store.state.controlsVisible).toBe(visible);
     h.model.dispose();
   });
 
   it('waits 4 s from the last interaction', async () => {
     const h = await harness();
     await vi.advanceTimersByTimeAsync(3000);
-    h.model.showControls();
+    h.model.controls.showControls();
     await vi.advanceTimersByTimeAsync(3999);
-    expect(h.model.state.controlsVisible).toBe(true);
+    expect(h.model.store.state.controlsVisible).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect(h.model.state.controlsVisible).toBe(false);
+    expect(h.model.store.state.controlsVisible).toBe(false);
     h.model.dispose();
   });
 });
@@ -398,13 +398,13 @@ describe('seeking from the progress bar', () => {
     handleProgressBarKey(
       { type, key, repeat },
       {
-        seekBy: (step) => void h.model.seekBy(step),
-        startSeekAutoRepeat: (step) => h.model.startSeekAutoRepeat(step),
-        stopSeekAutoRepeat: () => h.model.stopSeekAutoRepeat(),
+        seekBy: (step) => void h.model.playback.seekBy(step),
+        startSeekAutoRepeat: (step) => h.model.playback.startSeekAutoRepeat(step),
+        stopSeekAutoRepeat: () => h.model.playback.stopSeekAutoRepeat(),
         focusBar: () => {},
         focusPlayPause: () => {},
         focusSubtitles: () => false,
-        back: () => h.model.backFromProgressBar(),
+        back: () => h.model.playback.backFromProgressBar(),
       },
     );
 
@@ -419,7 +419,7 @@ describe('seeking from the progress bar', () => {
     expect(keyOn(h, 'keyup', 'ArrowRight')).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
     expect(long.seeks).toEqual([11_000, 71_000, 131_000, 191_000]);
-    expect(h.model.state.seekStepSeconds).toBe(0);
+    expect(h.model.store.state.seekStepSeconds).toBe(0);
     h.model.dispose();
   });
 
@@ -428,11 +428,11 @@ describe('seeking from the progress bar', () => {
     ['forward 5 s before the end stops at the end', 55_000, 60, 60_000],
   ])('%s', async (_name, from, step, target) => {
     const h = await harness({ ...MOVIE, startPositionMs: from });
-    await h.model.seekBy(step);
+    await h.model.playback.seekBy(step);
     expect(engine(h).seeks.at(-1)).toBe(target);
-    expect(h.model.state.seekStepSeconds).toBe(step);
+    expect(h.model.store.state.seekStepSeconds).toBe(step);
     await vi.advanceTimersByTimeAsync(900);
-    expect(h.model.state.seekStepSeconds).toBe(0);
+    expect(h.model.store.state.seekStepSeconds).toBe(0);
     h.model.dispose();
   });
 
@@ -450,8 +450,8 @@ describe('seeking from the progress bar', () => {
 describe('closing', () => {
   it('cancels every timer and releases the video', async () => {
     const h = await harness();
-    h.model.startSeekAutoRepeat(60);
-    await h.model.seekBy(10);
+    h.model.playback.startSeekAutoRepeat(60);
+    await h.model.playback.seekBy(10);
     expect(h.model.runningTimers).toBeGreaterThan(0);
     h.model.dispose();
     expect(h.model.runningTimers).toBe(0);
@@ -498,7 +498,7 @@ describe('a channel switch', () => {
       ['/live/7.m3u8', true],
       ['/live/8-b.m3u8', false],
     ]);
-    expect(h.model.state).toMatchObject({ channelPanelOpen: false, currentChannelIndex: 1, hasController: true });
+    expect(h.model.store.state).toMatchObject({ channelPanelOpen: false, currentChannelIndex: 1, hasController: true });
     h.model.dispose();
   });
 
@@ -513,7 +513,7 @@ describe('a channel switch', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(kinds(h)).toEqual(['start']);
     expect(h.engines).toHaveLength(1);
-    expect(h.model.state).toMatchObject({ channelPanelOpen: true, currentChannelIndex: 0, hasController: true });
+    expect(h.model.store.state).toMatchObject({ channelPanelOpen: true, currentChannelIndex: 0, hasController: true });
     h.model.dispose();
   });
 

@@ -2,26 +2,26 @@ import { useCallback } from 'react';
 import { Icon } from '../../ui/icons/Icon.tsx';
 import { checkIcon, playIcon } from '../playerIcons.ts';
 import { SUBTITLES_OFF_ROW } from '../subtitles/subtitleChoice.ts';
-import type { PlayerModel } from '../model/playerModel.ts';
 import type { PlayerState } from '../model/playerState.ts';
+import type { SidePanelLists } from '../model/sidePanelLists.ts';
 import { SidePanel } from './SidePanel.tsx';
 import { sourceRowTexts, subtitleRowTexts } from '../rules/sourceLists.ts';
 
 interface Props {
-  readonly model: PlayerModel;
+  readonly lists: SidePanelLists;
   readonly state: PlayerState;
 }
 
 /** The sources or the subtitles panel, whichever is open and has rows. */
-export function PlayerPanels({ model, state }: Props) {
-  const bindSources = useCallback((element: HTMLElement | null) => model.bindList('sources', element), [model]);
-  const bindSubtitles = useCallback((element: HTMLElement | null) => model.bindList('subtitles', element), [model]);
-  if (state.sourcesPanelOpen && model.sources.length > 0) {
+export function PlayerPanels({ lists, state }: Props) {
+  const bindSources = useCallback((element: HTMLElement | null) => lists.bindList('sources', element), [lists]);
+  const bindSubtitles = useCallback((element: HTMLElement | null) => lists.bindList('subtitles', element), [lists]);
+  if (state.sourcesPanelOpen && lists.sources.length > 0) {
     return (
       <SidePanel
         name="sources"
         header="Movie Sources"
-        rows={model.sources.map(sourceRowTexts)}
+        rows={lists.sources.map(sourceRowTexts)}
         highlighted={state.focusedSourceIndex}
         marked={state.currentSourceIndex}
         marker={<Icon svg={playIcon} className="side-panel__marker" size="calc(20 * var(--dp))" />}
@@ -29,7 +29,7 @@ export function PlayerPanels({ model, state }: Props) {
       />
     );
   }
-  const subtitles = model.subtitles;
+  const subtitles = lists.subtitles;
   if (state.subtitlesPanelOpen && subtitles.length > 0) {
     return (
       <SidePanel

@@ -1,23 +1,24 @@
+import type { VideoSource } from '../../backend/records/videoSource.ts';
 import { remoteImageUrl } from '../../backend/safeRemoteUrl.ts';
 import { NetworkPoster } from '../../ui/image/NetworkPoster.tsx';
 import { Icon } from '../../ui/icons/Icon.tsx';
 import { timeText } from '../../ui/timeText.ts';
 import { thumbnailList } from '../rules/sourceLists.ts';
 import { imageIcon } from '../playerIcons.ts';
-import type { PlayerModel } from '../model/playerModel.ts';
 import { seekStepLabel } from '../rules/seekTarget.ts';
 import { thumbnailWindow } from '../rules/thumbnailWindow.ts';
 
 interface Props {
-  readonly model: PlayerModel;
+  /** The source playing, whose stills show. */
+  readonly source: VideoSource | undefined;
   readonly stepSeconds: number;
   /** Where the seek landed. */
   readonly landedMs: number;
 }
 
 /** The stills around where the last seek landed, and the step taken. */
-export function SeekPreview({ model, stepSeconds, landedMs: target }: Props) {
-  const around = thumbnailWindow(thumbnailList(model.playingSource), target);
+export function SeekPreview({ source, stepSeconds, landedMs: target }: Props) {
+  const around = thumbnailWindow(thumbnailList(source), target);
 
   return (
     <div className="seek-preview" data-seek-preview>
