@@ -97,7 +97,9 @@ test('images, stills, logos and streams on another origin never receive the cred
     await answerWithMediaOn(page, other.origin);
     await page.goto('./');
     await expectHomeReady(page);
-    await expect(page.locator('.page--top [data-image-state="fading-in"]').first()).toBeVisible();
+    await expect(
+      page.locator('.page--top :is([data-image-state="fading-in"], [data-image-state="loaded"])').first(),
+    ).toBeVisible();
     await playMovieSource(page, 0, '1080p');
     await playMovieSource(page, 1, '720p MP4');
     await playFirstLiveChannel(page);

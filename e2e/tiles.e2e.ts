@@ -184,10 +184,11 @@ test.describe('tile looks', () => {
     expect(await ring('box-shadow')).toContain('rgba(79, 140, 255');
     expect(await ring('border-top-color')).toBe(ACCENT);
     expect(await ring('opacity')).toBe('0');
-    await expect(poster).not.toContainText('Night Harbour');
+    const caption = poster.locator('.poster-card__caption');
+    await expect(caption).toBeHidden();
     await poster.focus();
-    await expect(poster).toContainText('Night Harbour');
-    await expect(poster).toContainText('2021  •  HD');
+    await expect(caption).toBeVisible();
+    await expect(caption).toHaveText('Night Harbour 2021  •  HD');
     await expect.poll(() => style(page, tile('PosterCard'), 'transform')).toBe('matrix(1.03, 0, 0, 1.03, 0, 0)');
     expect(await style(page, tile('PosterCard'), 'transform-origin')).toBe('0px 0px');
     await expect.poll(() => ring('opacity')).toBe('1');

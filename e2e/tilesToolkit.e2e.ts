@@ -8,9 +8,11 @@ const SVG =
 const poster = (page: Page, name: string) => page.locator(`[data-poster="${name}"] .network-poster`);
 
 test.describe('NetworkPoster', () => {
-  test('spinner while loading, fade-in once loaded, broken image on failure, cached for a rebuilt tile', async ({
+  test('spinner while loading, a late image fades in, one that comes at once shows, broken image on failure, cached for a rebuilt tile', async ({
     page,
   }) => {
+    // The fixture's clock: holding the slow image makes it late without waiting in real time.
+    await page.clock.install();
     const requested: string[] = [];
     let releaseSlow = () => {};
     const slowHeld = new Promise<void>((resolve) => (releaseSlow = resolve));
@@ -23,21 +25,27 @@ test.describe('NetworkPoster', () => {
     });
     await openFixture(page, 'network-poster');
 
-    await expect(poster(page, 'ok')).toHaveAttribute('data-image-state', 'fading-in');
+    await expect(poster(page, 'ok')).toHaveAttribute('data-image-state', 'loaded');
     await expect(poster(page, 'slow')).toHaveAttribute('data-image-state', 'loading');
     await expect(poster(page, 'slow').locator('.network-poster__spinner')).toBeVisible();
     await expect(poster(page, 'broken').locator('.network-poster__broken')).toBeVisible();
     await expect(poster(page, 'none').locator('.network-poster__broken')).toBeVisible();
-    const fade = await poster(page, 'ok')
-      .locator('img')
-      .evaluate((img) => [getComputedStyle(img).objectFit, getComputedStyle(img).animationDuration]);
-    expect(fade).toEqual(['cover', '0.5s']);
+    const look = (name: string) =>
+      poster(page, name)
+        .locator('img')
+        .evaluate((img) => [getComputedStyle(img).objectFit, getComputedStyle(img).animationName]);
+    expect(await look('ok')).toEqual(['cover', 'none']);
 
+    await page.clock.runFor(1000);
     releaseSlow();
     await expect(poster(page, 'slow')).toHaveAttribute('data-image-state', 'fading-in');
+    const fade = await poster(page, 'slow')
+      .locator('img')
+      .evaluate((img) => getComputedStyle(img).animationDuration);
+    expect(fade).toBe('0.5s');
 
     await page.getByText('Remount').click();
-    await expect(poster(page, 'ok')).toHaveAttribute('data-image-state', 'loaded');
+    await expect(poster(page, 'slow')).toHaveAttribute('data-image-state', 'loaded');
     await expect(poster(page, 'broken')).toHaveAttribute('data-image-state', 'failed');
     expect(requested.filter((name) => name === 'broken.svg')).toHaveLength(1);
     expect(requested).not.toContain('');

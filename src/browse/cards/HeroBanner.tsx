@@ -1,9 +1,10 @@
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ContentItem } from '../../backend/records/contentItem.ts';
 import type { FocusNode } from '../../ui/focus/focusNode.ts';
 import { Icon } from '../../ui/icons/Icon.tsx';
 import { starIcon } from '../../ui/icons/tileIcons.ts';
 import { NetworkPoster } from '../../ui/image/NetworkPoster.tsx';
+import { PageContext } from '../../ui/pageStack/pageContext.ts';
 import { BannerCycle } from './bannerCycle.ts';
 import { bannerActionLabel, bannerCountdownText, factsLine, posterUrlOf } from './cardTexts.ts';
 import { useBusyAction } from './useBusyAction.ts';
@@ -42,6 +43,8 @@ function FeaturedBanner({ node, items, onOpen, onUp, onDown, onFocused }: Props)
       cycle.stop();
     };
   }, [cycle, node]);
+  const onTop = useContext(PageContext)?.isTop ?? true;
+  useEffect(() => watchInSight(node.boundElement, onTop, (shown) => cycle.setShown(shown)), [cycle, node, onTop]);
   const index = useSyncExternalStore(cycle.subscribe, () => cycle.getState().index);
   const item = items[index] ?? items[0]!;
 
@@ -95,3 +98,20 @@ const BannerCountdown = memo(function BannerCountdown({
     </span>
   );
 });
+
+/** Reports whether the banner is in sight: on the top page and not scrolled out of the viewport. */
+function watchInSight(element: HTMLElement | null, onTop: boolean, report: (shown: boolean) => void): () => void {
+  if (!onTop || !element || typeof IntersectionObserver === 'undefined') {
+    report(onTop);
+    return () => report(true);
+  }
+  const observer = new IntersectionObserver((entries) => {
+    const last = entries[entries.length - 1];
+    if (last) report(last.isIntersecting);
+  });
+  observer.observe(element);
+  return () => {
+    observer.disconnect();
+    report(true);
+  };
+}

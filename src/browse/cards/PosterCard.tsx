@@ -21,7 +21,11 @@ interface Props {
   readonly onFocused: () => void;
 }
 
-/** A portrait poster of a home rail; focused, its title and subtitle show over a dark shade. */
+/**
+ * A portrait poster of a home rail; focused, its title and subtitle show over a dark shade. The
+ * focus look is the element's `:focus` in CSS and the caption is built hidden with the tile, so a
+ * move along a rail re-renders neither of the two tiles whose focus changed.
+ */
 export const PosterCard = memo(function PosterCard({
   node,
   item,
@@ -34,10 +38,11 @@ export const PosterCard = memo(function PosterCard({
 }: Props) {
   countRender('PosterCard');
   const { busy, run } = useBusyAction(onOpen);
-  const { focused, tileProps } = useFocusCard({
+  const { tileProps } = useFocusCard({
     node,
     keys: { left: onLeft, right: onRight, up: onUp, down: onDown, ok: run },
     onFocusGained: onFocused,
+    focusLookInCss: true,
   });
   const subtitle = factsLine(item);
   return (
@@ -45,18 +50,14 @@ export const PosterCard = memo(function PosterCard({
       {...tileProps}
       aria-busy={busy}
       aria-label={spokenName(tileName(item), subtitle)}
-      className={
-        focused ? 'image-tile image-tile--glow poster-card is-focused' : 'image-tile image-tile--glow poster-card'
-      }
+      className="image-tile image-tile--glow poster-card"
     >
       <NetworkPoster url={posterUrlOf(item)} className="image-tile__fill" />
-      {focused && (
-        <div className="poster-card__caption">
-          {/* The space renders as nothing; it keeps title and facts apart for whatever reads the text. */}
-          <div className="poster-card__title">{item.title}</div>{' '}
-          {subtitle !== '' && <div className="poster-card__subtitle">{subtitle}</div>}
-        </div>
-      )}
+      <div className="poster-card__caption">
+        {/* The space renders as nothing; it keeps title and facts apart for whatever reads the text. */}
+        <div className="poster-card__title">{item.title}</div>{' '}
+        {subtitle !== '' && <div className="poster-card__subtitle">{subtitle}</div>}
+      </div>
     </div>
   );
 });

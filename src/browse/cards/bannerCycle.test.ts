@@ -68,6 +68,21 @@ describe('BannerCycle timers', () => {
     expect(cycle.getState()).toEqual({ index: 1, secondsLeft: 5 });
   });
 
+  it('out of sight keeps its beat without redrawing, and draws the due state when back; the arrows draw at once', () => {
+    const cycle = new BannerCycle(3);
+    cycle.start();
+    let redraws = 0;
+    cycle.subscribe(() => (redraws += 1));
+    cycle.setShown(false);
+    vi.advanceTimersByTime(7000);
+    expect([redraws, cycle.getState()]).toEqual([0, { index: 0, secondsLeft: 5 }]);
+    cycle.setShown(true);
+    expect([redraws, cycle.getState()]).toEqual([1, { index: 1, secondsLeft: 3 }]);
+    cycle.setShown(false);
+    cycle.next();
+    expect([redraws, cycle.getState()]).toEqual([2, { index: 2, secondsLeft: 5 }]);
+  });
+
   it('stops both timers', () => {
     const cycle = new BannerCycle(3);
     cycle.start();

@@ -38,17 +38,22 @@ export function nextBannerState(
 
 /**
  * The banner's state and its two periodic timers (a 1 s countdown and a 5 s advance), which run
- * only when there is more than one item. Focus does not restart them.
+ * only when there is more than one item. Focus does not restart them. While the banner is out of
+ * sight the timers keep their beat but their changes are not drawn: on a TV each redraw costs a
+ * frame's style and paint, and the viewer sees the state that is due when it comes back.
  */
 export class BannerCycle {
   private state: BannerState = { index: 0, secondsLeft: BANNER_SECONDS };
+  /** What the banner draws: the state as of the last change made while it was in sight. */
+  private drawn: BannerState = this.state;
+  private shown = true;
   private focused = false;
   private timers: ReturnType<typeof setInterval>[] = [];
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly itemCount: number) {}
 
-  readonly getState = (): BannerState => this.state;
+  readonly getState = (): BannerState => this.drawn;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -72,6 +77,13 @@ export class BannerCycle {
     return this.timers.length > 0;
   }
 
+  /** Whether the banner is in sight; coming back into sight draws the state that is due. */
+  setShown(shown: boolean): void {
+    if (shown === this.shown) return;
+    this.shown = shown;
+    if (shown) this.draw();
+  }
+
   setFocused(focused: boolean): void {
     if (focused === this.focused) return;
     this.focused = focused;
@@ -90,6 +102,13 @@ export class BannerCycle {
     const next = nextBannerState(this.state, event, this.itemCount, this.focused);
     if (next.index === this.state.index && next.secondsLeft === this.state.secondsLeft) return;
     this.state = next;
+    // What the viewer does is drawn at once, wherever the banner is.
+    if (this.shown || (event !== 'countdownTick' && event !== 'advanceTick')) this.draw();
+  }
+
+  private draw(): void {
+    if (this.drawn === this.state) return;
+    this.drawn = this.state;
     for (const listener of Array.from(this.listeners)) listener();
   }
 }

@@ -14,6 +14,11 @@ export interface FocusCardOptions {
   /** The one tile of a screen that takes focus when it is built. */
   readonly autofocus?: boolean | undefined;
   readonly onKeyEvent?: KeyCallback | undefined;
+  /**
+   * The tile draws its focus from the element's `:focus` alone: a focus change then re-renders
+   * nothing (`focused` stays false and `data-focused` is left out).
+   */
+  readonly focusLookInCss?: boolean | undefined;
 }
 
 export interface FocusCardBinding {
@@ -26,7 +31,7 @@ export interface FocusCardBinding {
     readonly onKeyDown: (event: ReactKeyboardEvent) => void;
     readonly onKeyUp: (event: ReactKeyboardEvent) => void;
     readonly onClick: () => void;
-    readonly 'data-focused': boolean;
+    readonly 'data-focused'?: boolean;
   };
 }
 
@@ -34,14 +39,24 @@ export interface FocusCardBinding {
  * What every tile shares: it binds the focus node it was given, follows its focus, maps keys on
  * key-down with the consumption rules of `handleTileKey`, and treats a tap or click as OK.
  */
-export function useFocusCard({ node, keys, onFocusGained, autofocus, onKeyEvent }: FocusCardOptions): FocusCardBinding {
+export function useFocusCard({
+  node,
+  keys,
+  onFocusGained,
+  autofocus,
+  onKeyEvent,
+  focusLookInCss = false,
+}: FocusCardOptions): FocusCardBinding {
   const latest = useRef({ keys, onFocusGained, onKeyEvent });
   useLayoutEffect(() => {
     latest.current = { keys, onFocusGained, onKeyEvent };
   });
 
-  const subscribe = useCallback((onChange: () => void) => node.subscribe(onChange), [node]);
-  const focused = useSyncExternalStore(subscribe, () => node.hasFocus);
+  const subscribe = useCallback(
+    (onChange: () => void) => (focusLookInCss ? () => {} : node.subscribe(onChange)),
+    [node, focusLookInCss],
+  );
+  const focused = useSyncExternalStore(subscribe, () => !focusLookInCss && node.hasFocus);
 
   useEffect(
     () =>
@@ -73,10 +88,8 @@ export function useFocusCard({ node, keys, onFocusGained, autofocus, onKeyEvent 
     if ('ok' in map) map.ok?.();
   }, []);
 
-  return {
-    focused,
-    tileProps: { ref: node.bind, tabIndex: 0, role: 'button', onKeyDown, onKeyUp, onClick, 'data-focused': focused },
-  };
+  const tileProps = { ref: node.bind, tabIndex: 0, role: 'button', onKeyDown, onKeyUp, onClick };
+  return { focused, tileProps: focusLookInCss ? tileProps : { ...tileProps, 'data-focused': focused } };
 }
 
 function toConsumable(event: ReactKeyboardEvent) {

@@ -13,24 +13,34 @@ interface Props {
 type Shown = 'loading' | 'fading-in' | ImageLoadState;
 
 /**
+ * An image that arrives sooner than this after its poster was built shows at once: the placeholder
+ * was hardly seen, often not at all (a rail builds its tiles ahead of the view), and every frame of
+ * a fade costs the main thread a style pass while the viewer moves along the rail.
+ */
+export const FADE_IN_AFTER_MS = 150;
+
+/**
  * A remote image covering its box (cropped, centred). While it loads, a dark placeholder with a
- * small spinner; when it fails, the placeholder with a broken-image icon. The first load fades in
- * over 500 ms; an image already loaded this session shows at once.
+ * small spinner; when it fails, the placeholder with a broken-image icon. An image that keeps the
+ * viewer waiting fades in over 500 ms; one that comes at once, or was loaded before this session,
+ * shows at once.
  */
 export const NetworkPoster = memo(function NetworkPoster({ url, className }: Props) {
   countRender('NetworkPoster');
-  const [state, setState] = useState<{ url: string; shown: Shown }>(() => ({ url, shown: initialShown(url) }));
+  const [state, setState] = useState(() => initialState(url));
   let shown = state.shown;
   if (state.url !== url) {
-    shown = initialShown(url);
-    setState({ url, shown });
+    const next = initialState(url);
+    shown = next.shown;
+    setState(next);
   }
 
   const settle = (result: ImageLoadState) => {
     // An image shown from the cache reports its load again; it must not fade in a second time.
     if (result === 'loaded' && shown !== 'loading') return;
     recordImageLoad(url, result);
-    setState({ url, shown: result === 'loaded' ? 'fading-in' : 'failed' });
+    const late = performance.now() - state.askedAtMs >= FADE_IN_AFTER_MS;
+    setState({ ...state, url, shown: result === 'failed' ? 'failed' : late ? 'fading-in' : 'loaded' });
   };
 
   return (
@@ -55,7 +65,7 @@ export const NetworkPoster = memo(function NetworkPoster({ url, className }: Pro
   );
 });
 
-function initialShown(url: string): Shown {
-  if (url === '') return 'failed';
-  return imageLoadStateOf(url) ?? 'loading';
+function initialState(url: string): { url: string; shown: Shown; askedAtMs: number } {
+  const shown = url === '' ? 'failed' : (imageLoadStateOf(url) ?? 'loading');
+  return { url, shown, askedAtMs: performance.now() };
 }
