@@ -52,7 +52,8 @@ test.describe('channel panel keys', () => {
     await pressAndWait(page, 'right');
     await expect(activeChip(page)).toHaveText('Sports');
     await expect(panel(page).locator('.channel-panel__genre')).toHaveText('Sports');
-    await expect(panel(page).locator('.channel-row')).toHaveCount(9);
+    // The list builds only the rows near its view; each row tells how long the whole list is.
+    await expect(panel(page).locator('.channel-row').first()).toHaveAttribute('aria-setsize', '9');
     await pressAndWait(page, 'left');
     await pressAndWait(page, 'left');
     await expect(activeChip(page)).toHaveText('News');

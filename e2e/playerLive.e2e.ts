@@ -184,7 +184,8 @@ test.describe('zapping in the player', () => {
     await expect(activeChip(page)).toHaveText('Entertainment');
     await pressAndWait(page, 'left');
     await expect(panel(page).locator('.channel-panel__genre')).toHaveText('Sports');
-    await expect(panel(page).locator('.channel-row')).toHaveCount(9);
+    // The list builds only the rows near its view; each row tells how long the whole list is.
+    await expect(panel(page).locator('.channel-row').first()).toHaveAttribute('aria-setsize', '9');
     await expect(player(page)).toHaveAttribute('data-content-id', playing ?? '');
   });
 

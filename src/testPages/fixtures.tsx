@@ -9,6 +9,7 @@ import { SnackBarFixture } from './SnackBarFixture.tsx';
 import { VideoEngineFixture } from './VideoEngineFixture.tsx';
 import { ScreensaverPlayerFixture } from './ScreensaverPlayerFixture.tsx';
 import { LivePartsFixture } from './LivePartsFixture.tsx';
+import { ChannelPanelFixture } from './ChannelPanelFixture.tsx';
 
 /** Fixture pages for the browser tests, by the name given in `?fixture=`. */
 export const FIXTURES: Readonly<Record<string, () => ReactNode>> = {
@@ -23,4 +24,5 @@ export const FIXTURES: Readonly<Record<string, () => ReactNode>> = {
   video: () => <VideoEngineFixture />,
   'screensaver-player': () => <ScreensaverPlayerFixture />,
   'live-parts': () => <LivePartsFixture />,
+  'channel-panel': () => <ChannelPanelFixture />,
 };

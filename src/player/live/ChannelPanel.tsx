@@ -1,8 +1,18 @@
 import type { ContentItem } from '../../backend/records/contentItem.ts';
 import type { LiveGenre } from '../../backend/records/liveGenre.ts';
+import { useCallback } from 'react';
+import { dpToPx } from '../../ui/dpUnit.ts';
 import { Icon } from '../../ui/icons/Icon.tsx';
+import { useEdgeFades } from '../../ui/scroll/useEdgeFades.ts';
+import { useWindowedList } from '../../ui/scroll/useWindowedList.ts';
+import { PANEL_ROW_DP } from '../rules/sourceLists.ts';
 import { playIcon } from '../playerIcons.ts';
 import './channelPanel.css';
+
+/** Points: a row's height, the gap after it (together the 60 the scroll rule counts) and the list's padding. */
+const ROW_HEIGHT_DP = 52;
+const ROW_GAP_DP = PANEL_ROW_DP - ROW_HEIGHT_DP;
+const LIST_PADDING_DP = 2;
 
 export const CHANNEL_PANEL_HEADER = 'Lumiravox Live Channels';
 export const NO_GENRE_TITLE = 'Current Category';
@@ -47,6 +57,28 @@ export function ChannelPanel({
   onTapChannel,
 }: Props) {
   const currentGenre = currentGenreIndex >= 0 ? liveGenres[currentGenreIndex] : undefined;
+  const rowHeight = dpToPx(ROW_HEIGHT_DP);
+  const rowGap = dpToPx(ROW_GAP_DP);
+  const padding = dpToPx(LIST_PADDING_DP);
+  const count = channels.length;
+  // A genre can hold hundreds of channels: only the rows in or near view are built, and the
+  // highlighted one wherever it is, so that a jump to it never shows an empty list.
+  const { listRef, indices } = useWindowedList({
+    axis: 'y',
+    layout: () => ({ count, itemExtent: rowHeight }),
+    gap: rowGap,
+    leading: padding,
+    keep: focusedChannelIndex,
+  });
+  const bindBoth = useCallback(
+    (element: HTMLElement | null) => {
+      listRef(element);
+      bindList(element);
+    },
+    [listRef, bindList],
+  );
+  const bindFades = useEdgeFades('y', bindBoth);
+  const contentHeight = count > 0 ? padding * 2 + count * (rowHeight + rowGap) : 0;
   return (
     <aside className="channel-panel" data-panel="channels" onClick={(event) => event.stopPropagation()}>
       <h2 className="channel-panel__header">{CHANNEL_PANEL_HEADER}</h2>
@@ -66,22 +98,31 @@ export function ChannelPanel({
       )}
       <div className="channel-panel__genre">{currentGenre ? currentGenre.title : NO_GENRE_TITLE}</div>
       <div className="channel-panel__divider" />
-      <ul ref={bindList} className="channel-panel__list">
-        {channels.map((channel, index) => (
-          <li
-            key={index}
-            className={highlightClass('channel-row', index === focusedChannelIndex, !focusOnGenreRow)}
-            data-channel-id={channel.id}
-            data-playing={channel.id === playingId ? '' : undefined}
-            onClick={() => onTapChannel(index)}
-          >
-            <span className="channel-row__title">{channel.title}</span>
-            {channel.id === playingId && (
-              <Icon svg={playIcon} className="channel-row__playing" size="calc(20 * var(--dp))" />
-            )}
-          </li>
-        ))}
-      </ul>
+      <div className="channel-panel__list-frame edge-fades">
+        <ul ref={bindFades} className="channel-panel__list">
+          <li className="channel-panel__extent" aria-hidden="true" style={{ height: contentHeight }} />
+          {indices.map((index) => {
+            const channel = channels[index]!;
+            return (
+              <li
+                key={index}
+                className={highlightClass('channel-row', index === focusedChannelIndex, !focusOnGenreRow)}
+                style={{ top: padding + index * (rowHeight + rowGap), height: rowHeight }}
+                aria-setsize={count}
+                aria-posinset={index + 1}
+                data-channel-id={channel.id}
+                data-playing={channel.id === playingId ? '' : undefined}
+                onClick={() => onTapChannel(index)}
+              >
+                <span className="channel-row__title">{channel.title}</span>
+                {channel.id === playingId && (
+                  <Icon svg={playIcon} className="channel-row__playing" size="calc(20 * var(--dp))" />
+                )}
+              </li>
+            );
+          })}
+        </ul>
+      </div>
     </aside>
   );
 }

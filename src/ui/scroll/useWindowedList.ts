@@ -24,6 +24,8 @@ export interface WindowedListOptions {
   readonly leading: number;
   readonly overscan?: number;
   readonly handle?: WindowedListHandle | undefined;
+  /** An item built wherever the list is scrolled: one that shows a highlight without taking focus. */
+  readonly keep?: number | undefined;
 }
 
 export interface WindowedList {
@@ -55,6 +57,7 @@ export function useWindowedList({
   leading,
   overscan = 2,
   handle,
+  keep,
 }: WindowedListOptions): WindowedList {
   const [list, setList] = useState<HTMLElement | null>(null);
   const [size, setSize] = useState<ListSize>({ width: 0, height: 0 });
@@ -157,9 +160,10 @@ export function useWindowedList({
   }, [handle, list]);
 
   const indices: number[] = [];
-  for (let i = built.range.first; i <= built.range.last; i++) indices.push(i);
-  for (const extra of [built.kept, built.requested]) {
-    if (extra !== null && extra < count && !indices.includes(extra)) indices.push(extra);
+  // The window is recomputed after a render that changed the count: until then it may reach past the end.
+  for (let i = built.range.first; i <= Math.min(built.range.last, count - 1); i++) indices.push(i);
+  for (const extra of [built.kept, built.requested, keep ?? null]) {
+    if (extra !== null && extra >= 0 && extra < count && !indices.includes(extra)) indices.push(extra);
   }
   indices.sort((a, b) => a - b);
 
