@@ -98,7 +98,7 @@ export function ChannelPanel({
       )}
       <div className="channel-panel__genre">{currentGenre ? currentGenre.title : NO_GENRE_TITLE}</div>
       <div className="channel-panel__divider" />
-      <div className="channel-panel__list-frame edge-fades">
+      <div className="channel-panel__list-frame edge-fades edge-fades--fill">
         <ul ref={bindFades} className="channel-panel__list">
           <li className="channel-panel__extent" aria-hidden="true" style={{ height: contentHeight }} />
           {indices.map((index) => {
