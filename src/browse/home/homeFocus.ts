@@ -129,7 +129,7 @@ export class HomeFocus implements FocusIntoScreen {
   /** Down from the menu: into the first rail with tiles, where the viewer left it. */
   enterRails(): void {
     const first = this.railWithTiles(0, 1);
-    if (first >= 0) focusInto(this, first, this.rememberedColumns[first] ?? 0);
+    if (first >= 0) focusInto(this, first, this.rememberedColumns[first] ?? 0, true);
   }
 
   /** Back to the top of the page with "Search" focused, as a separate task. */
@@ -169,13 +169,13 @@ export class HomeFocus implements FocusIntoScreen {
 
   tileLeft(row: number, column: number): void {
     this.rememberColumn(row, column);
-    if (column > 0) focusInto(this, row, column - 1);
+    if (column > 0) focusInto(this, row, column - 1, true);
   }
 
   tileRight(row: number, column: number): void {
     this.rememberColumn(row, column);
     const count = this.row(row)?.tileCount ?? 0;
-    if (column < count - 1) focusInto(this, row, column + 1);
+    if (column < count - 1) focusInto(this, row, column + 1, true);
   }
 
   // Up and Down pass over rails without tiles (a section the backend sent empty), which no key
@@ -183,14 +183,14 @@ export class HomeFocus implements FocusIntoScreen {
   tileUp(row: number, column: number): void {
     this.rememberColumn(row, column);
     const above = this.railWithTiles(row - 1, -1);
-    if (above >= 0) focusInto(this, above, column);
+    if (above >= 0) focusInto(this, above, column, true);
     else this.toMenu();
   }
 
   tileDown(row: number, column: number): void {
     this.rememberColumn(row, column);
     const below = this.railWithTiles(row + 1, 1);
-    if (below >= 0) focusInto(this, below, column);
+    if (below >= 0) focusInto(this, below, column, true);
   }
 
   /** After a removal: back into the rebuilt row, or wherever comes closest. */

@@ -31,15 +31,19 @@ export interface FocusIntoScreen {
  * Moves the focus to a tile named by row and column (the column clamped to the row). In a
  * separate task: the page scrolls the row to a fifth of its height, the tile is brought into view,
  * and it takes focus. A tile of a rail that is not built yet is built first.
+ *
+ * `fromKey`: the move answers an arrow key. When the tile is already built there is nothing a
+ * later task would wait for, and waiting costs a frame: the browser often draws one in between,
+ * so the move would show a frame late. It then runs at once, in the key's own handler.
  */
-export function focusInto(screen: FocusIntoScreen, rowIndex: number, column: number): void {
+export function focusInto(screen: FocusIntoScreen, rowIndex: number, column: number, fromKey = false): void {
   const row = screen.row(rowIndex);
   if (!row || row.tileCount <= 0) return;
   const target = Math.min(Math.max(column, 0), row.tileCount - 1);
   screen.rememberColumn(rowIndex, target);
   const rowElement = row.rowElement();
   const laidOutTile = row.rail?.itemElement(target) ?? row.nodes.at(target).boundElement;
-  screen.work.afterCurrentTask(() => {
+  const move = () => {
     const page = screen.page();
     if (rowElement?.isConnected && page) {
       const settle = screen.settlePageOffset?.bind(screen);
@@ -48,5 +52,7 @@ export function focusInto(screen: FocusIntoScreen, rowIndex: number, column: num
     const tile = laidOutTile?.isConnected ? laidOutTile : (row.rail?.ensureBuilt(target) ?? null);
     if (tile) bringIntoView(tile);
     row.nodes.at(target).requestFocus();
-  });
+  };
+  if (fromKey && laidOutTile?.isConnected && screen.work.isAlive) move();
+  else screen.work.afterCurrentTask(move);
 }
