@@ -1,7 +1,7 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { artworkFont } from './artworkFont.ts';
 import { artRandom } from './artworkRandom.ts';
-import { cleanText, fitText } from './typesetting.ts';
+import { cleanText, fitText, type TextBlock } from './typesetting.ts';
 
 export interface ChannelArt {
   name: string;
@@ -59,6 +59,15 @@ function paintBrand(context: SKRSContext2D, width: number, height: number, art: 
   return colour;
 }
 
+/** The channel's name set bold on at most two lines, as large as the room allows. */
+function fitWordmark(
+  context: SKRSContext2D,
+  name: string,
+  room: { maxSizePx: number; minSizePx: number; maxWidth: number },
+): TextBlock {
+  return fitText(context, name, { weight: 800, maxLines: 2, ...room });
+}
+
 /** A channel tile (2:3): its monogram on a white disc and its wordmark below. */
 export function paintChannelPoster(context: SKRSContext2D, width: number, height: number, art: ChannelArt): void {
   const colour = paintBrand(context, width, height, art);
@@ -84,13 +93,7 @@ export function paintChannelPoster(context: SKRSContext2D, width: number, height
 
   context.textBaseline = 'alphabetic';
   context.fillStyle = '#ffffff';
-  const block = fitText(context, art.name, {
-    weight: 800,
-    maxSizePx: 40,
-    minSizePx: 20,
-    maxWidth: width - 56,
-    maxLines: 2,
-  });
+  const block = fitWordmark(context, art.name, { maxSizePx: 40, minSizePx: 20, maxWidth: width - 56 });
   const top = centreY + radius + 30 + block.sizePx;
   block.lines.forEach((line, index) => context.fillText(line, width / 2, top + index * block.sizePx * 1.1));
 }
@@ -101,13 +104,7 @@ export function paintChannelThumbnail(context: SKRSContext2D, width: number, hei
   context.textAlign = 'center';
   context.textBaseline = 'alphabetic';
   context.fillStyle = '#ffffff';
-  const block = fitText(context, art.name, {
-    weight: 800,
-    maxSizePx: 76,
-    minSizePx: 28,
-    maxWidth: width * 0.8,
-    maxLines: 2,
-  });
+  const block = fitWordmark(context, art.name, { maxSizePx: 76, minSizePx: 28, maxWidth: width * 0.8 });
   const lineHeight = block.sizePx * 1.05;
   const firstBaseline = height / 2 + block.sizePx * 0.36 - ((block.lines.length - 1) * lineHeight) / 2;
   block.lines.forEach((line, index) => context.fillText(line, width / 2, firstBaseline + index * lineHeight));
