@@ -2,6 +2,7 @@ import type { SKRSContext2D } from '@napi-rs/canvas';
 import { artworkFont } from './artworkFont.ts';
 import { artRandom } from './artworkRandom.ts';
 import { cleanText, fitText, type TextBlock } from './typesetting.ts';
+import { linearFill } from './smoothGradients.ts';
 
 export interface ChannelArt {
   name: string;
@@ -50,11 +51,15 @@ function paintBrand(context: SKRSContext2D, width: number, height: number, art: 
   context.fillStyle = colour;
   context.fillRect(0, 0, width, height);
   // A soft sheen across the corner, as on a studio backdrop.
-  const sheen = context.createLinearGradient(0, 0, width, height);
-  sheen.addColorStop(0, 'rgba(255, 255, 255, 0.22)');
-  sheen.addColorStop(0.55, 'rgba(255, 255, 255, 0)');
-  sheen.addColorStop(1, 'rgba(0, 0, 0, 0.3)');
-  context.fillStyle = sheen;
+  context.fillStyle = linearFill(
+    context,
+    [0, 0, width, height],
+    [
+      [0, 'rgba(255, 255, 255, 0.22)'],
+      [0.55, 'rgba(255, 255, 255, 0)'],
+      [1, 'rgba(0, 0, 0, 0.3)'],
+    ],
+  );
   context.fillRect(0, 0, width, height);
   return colour;
 }

@@ -1,5 +1,6 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import type { ArtRandom } from './artworkRandom.ts';
+import { linearFill, radialFill } from './smoothGradients.ts';
 
 // A genre's look: its colours and a motif drawn from simple shapes. The motif is drawn to any
 // box, so a title's poster and its wide backdrop belong together.
@@ -28,10 +29,15 @@ function disc(context: SKRSContext2D, x: number, y: number, radius: number, fill
 }
 
 function glow(context: SKRSContext2D, x: number, y: number, radius: number, colour: string): void {
-  const gradient = context.createRadialGradient(x, y, 0, x, y, radius);
-  gradient.addColorStop(0, colour);
-  gradient.addColorStop(1, 'rgba(0, 0, 0, 0)');
-  context.fillStyle = gradient;
+  context.fillStyle = radialFill(
+    context,
+    [x, y, 0, x, y, radius],
+    [
+      [0, colour],
+      [1, 'rgba(0, 0, 0, 0)'],
+    ],
+    [x - radius, y - radius, x + radius, y + radius],
+  );
   context.fillRect(x - radius, y - radius, radius * 2, radius * 2);
 }
 
@@ -91,10 +97,14 @@ const horizon: Motif = (context, width, height, random, { accent, second }) => {
 
 const spotlight: Motif = (context, width, height, random, { accent }) => {
   const x = random.between(0.35, 0.65) * width;
-  const beam = context.createLinearGradient(0, 0, 0, height);
-  beam.addColorStop(0, 'rgba(255, 255, 240, 0.55)');
-  beam.addColorStop(1, 'rgba(255, 255, 240, 0)');
-  context.fillStyle = beam;
+  context.fillStyle = linearFill(
+    context,
+    [0, 0, 0, height],
+    [
+      [0, 'rgba(255, 255, 240, 0.55)'],
+      [1, 'rgba(255, 255, 240, 0)'],
+    ],
+  );
   context.beginPath();
   context.moveTo(x - width * 0.03, 0);
   context.lineTo(x + width * 0.03, 0);
@@ -127,9 +137,15 @@ const planet: Motif = (context, width, height, random, { accent, second }) => {
   const x = random.between(0.35, 0.65) * width;
   const y = height * random.between(0.36, 0.46);
   const radius = Math.min(width, height) * random.between(0.2, 0.28);
-  const body = context.createRadialGradient(x - radius * 0.4, y - radius * 0.4, radius * 0.1, x, y, radius);
-  body.addColorStop(0, accent);
-  body.addColorStop(1, second);
+  const body = radialFill(
+    context,
+    [x - radius * 0.4, y - radius * 0.4, radius * 0.1, x, y, radius],
+    [
+      [0, accent],
+      [1, second],
+    ],
+    [x - radius, y - radius, x + radius, y + radius],
+  );
   disc(context, x, y, radius, '#000000');
   context.fillStyle = body;
   context.fill();
@@ -279,9 +295,13 @@ export function genreLook(genre: string): GenreLook {
 }
 
 export function paintSky(context: SKRSContext2D, width: number, height: number, { sky }: Palette): void {
-  const gradient = context.createLinearGradient(0, 0, width * 0.3, height);
-  gradient.addColorStop(0, sky[0]);
-  gradient.addColorStop(1, sky[1]);
-  context.fillStyle = gradient;
+  context.fillStyle = linearFill(
+    context,
+    [0, 0, width * 0.3, height],
+    [
+      [0, sky[0]],
+      [1, sky[1]],
+    ],
+  );
   context.fillRect(0, 0, width, height);
 }

@@ -35,8 +35,9 @@ function paint(context: SKRSContext2D, request: ArtworkRequest, width: number, h
   }
 }
 
-// Skia dithers its gradients, and libpng's adaptive row filters spend most of the encoding time
-// on that noise: unfiltered rows at level 6 encode three times faster and come out smaller.
+// The gradients are drawn undithered (smoothGradients.ts), so smooth areas cost little; unfiltered
+// rows at level 6 still come out smaller than libpng's adaptive filters (the antialiased shapes)
+// and encode faster.
 const PNG_OPTIONS = { compressionLevel: 6, filters: PngFilter.None };
 
 /**

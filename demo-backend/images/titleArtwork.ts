@@ -3,6 +3,7 @@ import { artworkFont } from './artworkFont.ts';
 import { artRandom } from './artworkRandom.ts';
 import { genreLook, paintSky, type GenreLook, type Palette } from './genreLooks.ts';
 import { fitText } from './typesetting.ts';
+import { linearFill } from './smoothGradients.ts';
 
 export interface TitleArt {
   title: string;
@@ -39,21 +40,29 @@ function paintMotif(context: SKRSContext2D, width: number, height: number, art: 
 /** A 16:9 still for banners, episodes and heroes: the title's look, and no text at all. */
 export function paintBackdrop(context: SKRSContext2D, width: number, height: number, art: TitleArt): void {
   paintMotif(context, width, height, art);
-  const shade = context.createLinearGradient(0, height * 0.45, 0, height);
-  shade.addColorStop(0, 'rgba(0, 0, 0, 0)');
-  shade.addColorStop(1, 'rgba(0, 0, 0, 0.45)');
-  context.fillStyle = shade;
+  context.fillStyle = linearFill(
+    context,
+    [0, height * 0.45, 0, height],
+    [
+      [0, 'rgba(0, 0, 0, 0)'],
+      [1, 'rgba(0, 0, 0, 0.45)'],
+    ],
+  );
   context.fillRect(0, 0, width, height);
 }
 
 /** A 2:3 poster: the look above, the title set in the lower third, the year line and the mark. */
 export function paintPoster(context: SKRSContext2D, width: number, height: number, art: TitleArt): void {
   paintMotif(context, width, height, art);
-  const scrim = context.createLinearGradient(0, height * (POSTER_TYPE_TOP - 0.12), 0, height);
-  scrim.addColorStop(0, 'rgba(0, 0, 0, 0)');
-  scrim.addColorStop(0.45, 'rgba(0, 0, 0, 0.55)');
-  scrim.addColorStop(1, 'rgba(0, 0, 0, 0.85)');
-  context.fillStyle = scrim;
+  context.fillStyle = linearFill(
+    context,
+    [0, height * (POSTER_TYPE_TOP - 0.12), 0, height],
+    [
+      [0, 'rgba(0, 0, 0, 0)'],
+      [0.45, 'rgba(0, 0, 0, 0.55)'],
+      [1, 'rgba(0, 0, 0, 0.85)'],
+    ],
+  );
   context.fillRect(0, 0, width, height);
 
   context.textAlign = 'center';
