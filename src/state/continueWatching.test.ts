@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentItem } from '../backend/records/contentItem.ts';
+import { aContentItem } from '../testSupport/records/contentItemBuilder.ts';
 import { MemoryStorage } from '../testSupport/storage/memoryStorage.ts';
 import { createWebPreferences } from '../platform/storage/preferences.ts';
 import type { StorageLike } from '../platform/storage/preferences.ts';
@@ -7,23 +8,14 @@ import { CONTINUE_WATCHING_KEY, ContinueWatchingStore } from './continueWatching
 import type { ContinueWatchingEntry, ContinueWatchingUpdate } from './continueWatching.ts';
 
 function item(id: string, type: string): ContentItem {
-  return {
+  return aContentItem({
     id,
     title: `Title ${id}`,
-    description: '',
-    slug: '',
     type,
-    live_tv_genre_id: '',
     release: '2024',
-    runtime: '',
     video_quality: 'HD',
-    thumbnail_url: '',
     poster_url: `https://cdn.test/${id}.jpg`,
-    stream_from: '',
-    stream_label: '',
-    stream_url: '',
-    featured: false,
-  };
+  });
 }
 
 function update(contentType: string, contentId: string, positionMs = 6000): ContinueWatchingUpdate {

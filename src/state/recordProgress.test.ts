@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseStoredContentItem } from '../backend/records/contentItem.ts';
+import { aContentItem } from '../testSupport/records/contentItemBuilder.ts';
 import { MemoryStorage } from '../testSupport/storage/memoryStorage.ts';
 import { createWebPreferences } from '../platform/storage/preferences.ts';
 import { ContinueWatchingStore } from './continueWatching.ts';
@@ -120,23 +121,18 @@ describe('recordProgress', () => {
       subtitle: 'Pilot',
       positionMs: 90000,
       updatedAtMs: 1_700_000_000_000,
-      item: {
+      item: aContentItem({
         id: 's1',
         title: 'The Long Night',
         description: 'A story',
         slug: 'the-long-night',
         type: 'tvseries',
-        live_tv_genre_id: '',
         release: '2024-05-01',
         runtime: '2h 5m',
         video_quality: '4K',
         thumbnail_url: 'https://cdn.test/t.jpg',
         poster_url: 'https://cdn.test/p.jpg',
-        stream_from: '',
-        stream_label: '',
-        stream_url: '',
-        featured: false,
-      },
+      }),
     });
   });
 

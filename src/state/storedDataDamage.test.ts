@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ContentItem } from '../backend/records/contentItem.ts';
 import { PlatformError } from '../platform/platformError.ts';
 import { APP_PREFERENCES_PREFIX, createWebPreferences } from '../platform/storage/preferences.ts';
+import { aContentItem } from '../testSupport/records/contentItemBuilder.ts';
 import {
   faultyStorage,
   preferencesOver,
@@ -37,23 +38,7 @@ const HEALTHY: Readonly<Record<string, string>> = {
 };
 
 function item(id: string, type = 'movie'): ContentItem {
-  return {
-    id,
-    title: `Title ${id}`,
-    description: '',
-    slug: '',
-    type,
-    live_tv_genre_id: '',
-    release: '',
-    runtime: '',
-    video_quality: '',
-    thumbnail_url: '',
-    poster_url: '',
-    stream_from: '',
-    stream_label: '',
-    stream_url: '',
-    featured: false,
-  };
+  return aContentItem({ id, title: `Title ${id}`, type });
 }
 
 const HEALTHY_SNAPSHOT = faultyStorage(HEALTHY).snapshot();

@@ -1,27 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentItem } from '../backend/records/contentItem.ts';
+import { aContentItem } from '../testSupport/records/contentItemBuilder.ts';
 import { MemoryStorage } from '../testSupport/storage/memoryStorage.ts';
 import { createWebPreferences } from '../platform/storage/preferences.ts';
 import { WATCHLIST_KEY, WatchlistStore } from './watchlist.ts';
 
 function item(id: string, type = 'movie', featured = false): ContentItem {
-  return {
+  return aContentItem({
     id,
     title: `Title ${id}`,
     description: 'About it',
-    slug: '',
     type,
-    live_tv_genre_id: '',
     release: '2023',
     runtime: '90 min',
     video_quality: 'HD',
     thumbnail_url: `https://cdn.test/${id}-t.jpg`,
     poster_url: `https://cdn.test/${id}.jpg`,
-    stream_from: '',
-    stream_label: '',
-    stream_url: '',
     featured,
-  };
+  });
 }
 
 function setup() {

@@ -1,23 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parseContentItem, type ContentItem } from '../../backend/records/contentItem.ts';
 import { parseLiveGenre, type LiveGenre } from '../../backend/records/liveGenre.ts';
-import type { LivePlayPayload } from '../../backend/records/playPayloads.ts';
 import { HttpClientError } from '../../backend/errors.ts';
+import type { LivePlayPayload } from '../../backend/records/playPayloads.ts';
 import { obj } from '../../testSupport/backend/jsonFixture.ts';
+import { aLivePlayPayload } from '../../testSupport/records/playPayloadBuilder.ts';
 import { openGridItem, openItem, openSearchResult, playGenreChannel, type OpenContext } from './openProcedures.ts';
 import { resolveChannelContext } from './resolveChannelContext.ts';
 
 const item = (fields: Record<string, unknown>): ContentItem => parseContentItem(obj(fields));
 const genre = (id: string, channelIds: string[]): LiveGenre =>
   parseLiveGenre(obj({ id, title: `Genre ${id}`, channels: channelIds.map((live_tv_id) => ({ live_tv_id })) }));
-const payload = (fields: Partial<LivePlayPayload>): LivePlayPayload => ({
-  live_tv_id: '',
-  tv_name: '',
-  stream_label: '',
-  primary_url: '',
-  fallback_urls: [],
-  ...fields,
-});
+const payload = aLivePlayPayload;
 
 function context(overrides: Partial<OpenContext> = {}) {
   const pushes: [string, unknown][] = [];

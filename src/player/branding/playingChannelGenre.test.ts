@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { LiveGenre } from '../../backend/records/liveGenre.ts';
 import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
+import { aLiveGenre } from '../../testSupport/records/liveGenreBuilder.ts';
 import { playingChannelGenre, type ChannelGenreContext } from './playingChannelGenre.ts';
 
 const channel = (id: string, genre: string) => aContentItem({ id, type: 'tv', live_tv_genre_id: genre });
-const genre = (id: string, ...channels: ReturnType<typeof channel>[]): LiveGenre => ({
-  id,
-  title: `Genre ${id}`,
-  description: '',
-  channels,
-});
+const genre = (id: string, ...channels: ReturnType<typeof channel>[]) =>
+  aLiveGenre({ id, title: `Genre ${id}`, channels });
 
 // Genre 1 lists channel 10 with its genre, genre 2 lists it without; the request's own list
 // names channel 10 under yet another genre so that each rule's source is told apart.

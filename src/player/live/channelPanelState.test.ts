@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { LiveGenre } from '../../backend/records/liveGenre.ts';
 import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
+import { aLiveGenre } from '../../testSupport/records/liveGenreBuilder.ts';
 import { openedPanel, selectedGenre } from './channelPanelState.ts';
 
-const genre = (count: number): LiveGenre => ({
-  id: String(count),
-  title: '',
-  description: '',
-  channels: Array.from({ length: count }, (_, i) => aContentItem({ id: String(i) })),
-});
+const genre = (count: number) =>
+  aLiveGenre({ id: String(count), channels: Array.from({ length: count }, (_, i) => aContentItem({ id: String(i) })) });
 
 describe('channel panel state', () => {
   it.each<[number, number]>([

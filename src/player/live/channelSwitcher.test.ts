@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LivePlayPayload } from '../../backend/records/playPayloads.ts';
 import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
+import { aLivePlayPayload } from '../../testSupport/records/playPayloadBuilder.ts';
 import { ChannelSwitcher, type ChannelSwitchSteps, type PlayingChannel } from './channelSwitcher.ts';
 import { NO_STREAM_MESSAGE } from './liveStreamChoice.ts';
 
@@ -9,13 +10,7 @@ const LIST = [
   aContentItem({ id: '2', title: 'Two' }),
   aContentItem({ id: '' }),
 ];
-const payload = (primary_url: string, fallback_urls: string[] = []): LivePlayPayload => ({
-  live_tv_id: '',
-  tv_name: '',
-  stream_label: '',
-  primary_url,
-  fallback_urls,
-});
+const payload = (primary_url: string, fallback_urls: string[] = []) => aLivePlayPayload({ primary_url, fallback_urls });
 
 function switcherWith(livePlay: ChannelSwitchSteps['livePlay'], playing: Partial<PlayingChannel> = {}) {
   const log: string[] = [];

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LiveGenre } from '../../backend/records/liveGenre.ts';
 import type { KeyLike } from '../../ui/keys/logicalKeys.ts';
 import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
+import { aLiveGenre } from '../../testSupport/records/liveGenreBuilder.ts';
 import type { ChipBoxes } from './chipGeometry.ts';
 import {
   LiveChannelPanel,
@@ -12,12 +13,7 @@ import {
 
 const channels = (count: number, prefix: string) =>
   Array.from({ length: count }, (_, i) => aContentItem({ id: `${prefix}${i}`, type: 'tv' }));
-const genre = (id: string, count: number): LiveGenre => ({
-  id,
-  title: id,
-  description: '',
-  channels: channels(count, id),
-});
+const genre = (id: string, count: number) => aLiveGenre({ id, title: id, channels: channels(count, id) });
 
 // Two chip rows: genres 0 and 1 on top, 2 below.
 const GENRES = [genre('a', 3), genre('b', 2), genre('c', 4)];

@@ -2,16 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { AppException } from '../../backend/errors.ts';
 import type { LivePlayPayload } from '../../backend/records/playPayloads.ts';
 import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
+import { aLivePlayPayload } from '../../testSupport/records/playPayloadBuilder.ts';
 import { chooseLiveStream, NO_STREAM_MESSAGE, type LiveStreamChoice } from './liveStreamChoice.ts';
 
-const payload = (fields: Partial<LivePlayPayload>): LivePlayPayload => ({
-  live_tv_id: '',
-  tv_name: '',
-  stream_label: '',
-  primary_url: '',
-  fallback_urls: [],
-  ...fields,
-});
+const payload = aLivePlayPayload;
 const channel = aContentItem({ id: '7', title: 'Civic Live', stream_label: 'HD', stream_url: 'u-channel', type: 'tv' });
 
 describe('live stream choice', () => {

@@ -17,6 +17,8 @@ import { ContinueWatchingStore } from '../../state/continueWatching.ts';
 import { playerActive } from '../../state/playerActive.ts';
 import { ResumePositionStore } from '../../state/resumePositions.ts';
 import { aContentItem } from '../../testSupport/records/contentItemBuilder.ts';
+import { aLivePlayPayload } from '../../testSupport/records/playPayloadBuilder.ts';
+import { aVideoSource } from '../../testSupport/records/videoSourceBuilder.ts';
 import type { LivePlayPayload } from '../../backend/records/playPayloads.ts';
 import { handleProgressBarKey } from '../controls/progressBarKeys.ts';
 import { PlayerChannels } from '../live/playerChannels.ts';
@@ -92,14 +94,14 @@ class FakeEngine implements VideoEngine {
   }
 }
 
-const SOURCES: VideoSource[] = ['1080p', '720p MP4'].map((label, index) => ({
-  video_file_id: `3${index + 1}`,
-  label,
-  file_type: index === 0 ? 'hls' : 'mp4',
-  file_url: `/media/movies/3/${index}.m3u8`,
-  subtitles: [],
-  preview_thumbnails: [],
-}));
+const SOURCES: VideoSource[] = ['1080p', '720p MP4'].map((label, index) =>
+  aVideoSource({
+    video_file_id: `3${index + 1}`,
+    label,
+    file_type: index === 0 ? 'hls' : 'mp4',
+    file_url: `/media/movies/3/${index}.m3u8`,
+  }),
+);
 
 const MOVIE: PlayerArguments = {
   title: 'Harbour Lights',
@@ -472,14 +474,7 @@ describe('a channel switch', () => {
     liveChannels: CHANNELS,
     liveChannelIndex: 0,
   };
-  const payload = (fields: Partial<LivePlayPayload>): LivePlayPayload => ({
-    live_tv_id: '',
-    tv_name: '',
-    stream_label: '',
-    primary_url: '',
-    fallback_urls: [],
-    ...fields,
-  });
+  const payload = aLivePlayPayload;
 
   it('pauses the channel left under its own key and values, then starts the new one', async () => {
     const h = await harness(LIVE);

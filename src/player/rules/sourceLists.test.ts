@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SubtitleTrack } from '../../backend/records/subtitleTrack.ts';
 import type { VideoSource } from '../../backend/records/videoSource.ts';
+import { aSubtitleTrack, aVideoSource } from '../../testSupport/records/videoSourceBuilder.ts';
 import {
   clampIndex,
   panelScrollOffset,
@@ -11,26 +12,10 @@ import {
   thumbnailList,
 } from './sourceLists.ts';
 
-const track = (fields: Partial<SubtitleTrack>): SubtitleTrack => ({
-  subtitle_id: '1',
-  videos_id: '3',
-  video_file_id: '31',
-  language: '',
-  kind: '',
-  url: '',
-  srclang: '',
-  ...fields,
-});
+const track = (fields: Partial<SubtitleTrack>) =>
+  aSubtitleTrack({ subtitle_id: '1', videos_id: '3', video_file_id: '31', ...fields });
 
-const source = (fields: Partial<VideoSource>): VideoSource => ({
-  video_file_id: '31',
-  label: '',
-  file_type: '',
-  file_url: '/m.m3u8',
-  subtitles: [],
-  preview_thumbnails: [],
-  ...fields,
-});
+const source = (fields: Partial<VideoSource>) => aVideoSource({ video_file_id: '31', file_url: '/m.m3u8', ...fields });
 
 describe('the lists of the playing source', () => {
   it('offer only tracks and stills that have a file', () => {

@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { SubtitleTrack } from '../../backend/records/subtitleTrack.ts';
+import { aSubtitleTrack } from '../../testSupport/records/videoSourceBuilder.ts';
 import { subtitleLanguageOf, trackIndexOfLanguage } from './subtitleChoice.ts';
 
-const track = (srclang: string, language: string): SubtitleTrack => ({
-  subtitle_id: '1',
-  videos_id: '3',
-  video_file_id: '31',
-  language,
-  kind: '',
-  url: `https://cdn.example/${srclang || language}.vtt`,
-  srclang,
-});
+const track = (srclang: string, language: string) =>
+  aSubtitleTrack({ subtitle_id: '1', language, url: `https://cdn.example/${srclang || language}.vtt`, srclang });
 
 describe('the language a subtitle choice keeps across sources', () => {
   const other = [track('en', 'English'), track('ES', 'Español'), track('', 'Deutsch')];
