@@ -21,6 +21,7 @@ import { SearchResultsView } from './SearchResultsView.tsx';
 import { fieldKeyAction, flatResults, type FieldKey } from './searchNavigation.ts';
 import { useFieldKeyboard } from './useFieldKeyboard.ts';
 import './search.css';
+import { holdsFocus } from '../../ui/focus/holdsFocus.ts';
 
 function outcomeOf(results: UseQueryResult<SearchResult, Error>): SearchOutcome {
   if (results.status === 'success') return { status: 'success', data: results.data };
@@ -120,10 +121,8 @@ export function SearchScreen() {
     committer.cleared();
   };
 
-  const focusIsFree = useCallback(() => {
-    const active = document.activeElement;
-    return !(active instanceof HTMLElement) || !screen.current?.contains(active);
-  }, []);
+  // Nothing the viewer moved to on this screen holds the focus, so the screen may place it.
+  const focusIsFree = useCallback(() => !holdsFocus(screen.current), []);
 
   // A query committed while the focus was in the results takes the results, and the focused
   // tile, away. New results give it to their first tile; where none come, the field gets it back,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { KeyboardEventHandler, MouseEvent, ReactNode } from 'react';
 import { focusablesIn, FOCUS_SCOPE_ATTRIBUTE } from '../focus/focusables.ts';
+import { holdsFocus } from '../focus/holdsFocus.ts';
 import '../backdrop/backdrop.css';
 import './modalDialog.css';
 
@@ -53,7 +54,7 @@ export function ModalDialog({
       const element = box.current;
       if (!element) return;
       latest.current.focusInside?.();
-      if (element.contains(document.activeElement)) return;
+      if (holdsFocus(element)) return;
       (focusablesIn(element)[0] ?? element).focus({ preventScroll: true });
     };
     const keepInside = (event: FocusEvent) => {

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore, ty
 import type { PageEntry } from './pageStack.ts';
 import { NavigationContext, PageContext, type Navigation } from './pageContext.ts';
 import { PageErrorBoundary } from './PageErrorBoundary.tsx';
+import { holdsFocus } from '../focus/holdsFocus.ts';
 
 interface Props {
   readonly navigation: Navigation;
@@ -29,7 +30,7 @@ export function PageStackView({ navigation, buildPage }: Props) {
     if (!top || shownTop.current === top.id) return;
     shownTop.current = top.id;
     const container = containers.current.get(top.id);
-    if (!container || container.contains(document.activeElement)) return;
+    if (!container || holdsFocus(container)) return;
     const remembered = lastFocused.current.get(top.id);
     if (remembered && remembered.isConnected && container.contains(remembered)) {
       remembered.focus({ preventScroll: true });
