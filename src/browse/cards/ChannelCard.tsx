@@ -5,24 +5,21 @@ import { bringIntoView } from '../../ui/scroll/revealInLists.ts';
 import { CellTile } from './CellTile.tsx';
 import { useBusyAction, type OpenAction } from './useBusyAction.ts';
 import { useFocusCard } from './useFocusCard.ts';
+import { movingTileKeys, type TileMoves } from './tileMoves.ts';
 
-interface Props {
+interface Props extends TileMoves {
   readonly node: FocusNode;
   readonly channel: ContentItem;
   /** Plays the channel with its genre screen's lists. */
   readonly onOpen: OpenAction;
-  readonly onLeft: () => void;
-  readonly onRight: () => void;
-  readonly onUp: () => void;
-  readonly onDown: () => void;
 }
 
 /** A channel of the live genre grid: its picture and its name; it brings itself into view on focus. */
-export const ChannelCard = memo(function ChannelCard({ node, channel, onOpen, onLeft, onRight, onUp, onDown }: Props) {
+export const ChannelCard = memo(function ChannelCard({ node, channel, onOpen, ...moves }: Props) {
   const { busy, run } = useBusyAction(onOpen);
   const { focused, tileProps } = useFocusCard({
     node,
-    keys: { left: onLeft, right: onRight, up: onUp, down: onDown, ok: run },
+    keys: movingTileKeys(moves, run),
     onFocusGained: () => {
       const element = node.boundElement;
       if (element) bringIntoView(element);

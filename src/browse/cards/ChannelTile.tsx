@@ -5,16 +5,13 @@ import { bringIntoView } from '../../ui/scroll/revealInLists.ts';
 import { CellTile } from './CellTile.tsx';
 import { useBusyAction, type OpenAction } from './useBusyAction.ts';
 import { useFocusCard } from './useFocusCard.ts';
+import { movingTileKeys, type TileMoves } from './tileMoves.ts';
 
-interface Props {
+interface Props extends TileMoves {
   readonly node: FocusNode;
   readonly channel: ContentItem;
   /** Plays the channel with its row's channels, all genres and the row's index. */
   readonly onOpen: OpenAction;
-  readonly onLeft: () => void;
-  readonly onRight: () => void;
-  readonly onUp: () => void;
-  readonly onDown: () => void;
   readonly onFocused: () => void;
 }
 
@@ -23,20 +20,11 @@ interface Props {
  * default traversal would leave it for another row, partly off screen); the tile brings itself
  * into view, in its row and in the page, when it gains focus.
  */
-export const ChannelTile = memo(function ChannelTile({
-  node,
-  channel,
-  onOpen,
-  onLeft,
-  onRight,
-  onUp,
-  onDown,
-  onFocused,
-}: Props) {
+export const ChannelTile = memo(function ChannelTile({ node, channel, onOpen, onFocused, ...moves }: Props) {
   const { busy, run } = useBusyAction(onOpen);
   const { focused, tileProps } = useFocusCard({
     node,
-    keys: { left: onLeft, right: onRight, up: onUp, down: onDown, ok: run },
+    keys: movingTileKeys(moves, run),
     onFocusGained: () => {
       onFocused();
       const element = node.boundElement;

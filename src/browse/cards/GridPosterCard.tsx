@@ -6,18 +6,15 @@ import { useAppRouter } from '../../app/navigation/appRouter.ts';
 import { factsLine } from './cardTexts.ts';
 import { CellTile } from './CellTile.tsx';
 import { useFocusCard } from './useFocusCard.ts';
+import { movingTileKeys, type TileMoves } from './tileMoves.ts';
 
-interface Props {
+interface Props extends TileMoves {
   readonly node: FocusNode;
   readonly item: ContentItem;
   /** The category grid's open procedure; without it OK opens the details screen. */
   readonly onOpen?: (() => void) | undefined;
   /** The category grid brings a tile into view itself; the catalogue grids scroll on their own. */
   readonly bringIntoViewOnFocus?: boolean | undefined;
-  readonly onLeft: () => void;
-  readonly onRight: () => void;
-  readonly onUp: () => void;
-  readonly onDown: () => void;
   readonly onFocused: () => void;
 }
 
@@ -27,17 +24,14 @@ export const GridPosterCard = memo(function GridPosterCard({
   item,
   onOpen,
   bringIntoViewOnFocus,
-  onLeft,
-  onRight,
-  onUp,
-  onDown,
   onFocused,
+  ...moves
 }: Props) {
   const router = useAppRouter();
   const open = onOpen ?? (() => router.push('/details', item));
   const { focused, tileProps } = useFocusCard({
     node,
-    keys: { left: onLeft, right: onRight, up: onUp, down: onDown, ok: open },
+    keys: movingTileKeys(moves, open),
     onFocusGained: () => {
       onFocused();
       const element = node.boundElement;

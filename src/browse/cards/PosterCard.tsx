@@ -5,19 +5,16 @@ import { NetworkPoster } from '../../ui/image/NetworkPoster.tsx';
 import { factsLine, posterUrlOf, spokenName, tileName } from './cardTexts.ts';
 import { useBusyAction, type OpenAction } from './useBusyAction.ts';
 import { useFocusCard } from './useFocusCard.ts';
+import { movingTileKeys, type TileMoves } from './tileMoves.ts';
 import './focusRing.css';
 import './imageTiles.css';
 import { countRender } from '../../ui/renderCounts.ts';
 
-interface Props {
+interface Props extends TileMoves {
   readonly node: FocusNode;
   readonly item: ContentItem;
   /** The home's open procedure for this item (its section and the live genres bound in). */
   readonly onOpen: OpenAction;
-  readonly onLeft: () => void;
-  readonly onRight: () => void;
-  readonly onUp: () => void;
-  readonly onDown: () => void;
   readonly onFocused: () => void;
 }
 
@@ -26,21 +23,12 @@ interface Props {
  * focus look is the element's `:focus` in CSS and the caption is built hidden with the tile, so a
  * move along a rail re-renders neither of the two tiles whose focus changed.
  */
-export const PosterCard = memo(function PosterCard({
-  node,
-  item,
-  onOpen,
-  onLeft,
-  onRight,
-  onUp,
-  onDown,
-  onFocused,
-}: Props) {
+export const PosterCard = memo(function PosterCard({ node, item, onOpen, onFocused, ...moves }: Props) {
   countRender('PosterCard');
   const { busy, run } = useBusyAction(onOpen);
   const { tileProps } = useFocusCard({
     node,
-    keys: { left: onLeft, right: onRight, up: onUp, down: onDown, ok: run },
+    keys: movingTileKeys(moves, run),
     onFocusGained: onFocused,
     focusLookInCss: true,
   });
