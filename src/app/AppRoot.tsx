@@ -11,7 +11,7 @@ import { installBrowserBackTrap } from '../platform/keys/browserBack.ts';
 import { exitApp } from '../platform/host/appExit.ts';
 import { ScreensaverHost } from '../browse/ScreensaverHost.tsx';
 import { SnackBarHost } from '../ui/snackBar/SnackBarHost.tsx';
-import type { AppRouter } from './navigation/appRouter.ts';
+import type { AppRouter } from '../navigation/appRouter.ts';
 import { buildPage } from './routes.tsx';
 
 interface Props {

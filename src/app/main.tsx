@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './AppRoot.tsx';
 import { createQueryClient } from './queryClient.ts';
-import { createAppRouter } from './navigation/appRouter.ts';
+import { createAppRouter } from '../navigation/appRouter.ts';
 import { preloadScreensAfterHome } from './preloadAfterHome.ts';
 import { installDpUnit } from '../ui/dpUnit.ts';
 import { setExitFallback } from '../platform/host/appExit.ts';

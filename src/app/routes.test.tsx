@@ -6,7 +6,7 @@ import { PageStackView } from '../ui/pageStack/PageStackView.tsx';
 import { BackInterceptors } from '../ui/pageStack/backInterceptors.ts';
 import { parseContentItem } from '../backend/records/contentItem.ts';
 import { obj } from '../testSupport/backend/jsonFixture.ts';
-import { createAppRouter } from './navigation/appRouter.ts';
+import { createAppRouter } from '../navigation/appRouter.ts';
 import { lazyScreens } from './lazyScreens.tsx';
 import { buildPage } from './routes.tsx';
 

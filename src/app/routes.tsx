@@ -1,6 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 import type { PageEntry } from '../ui/pageStack/pageStack.ts';
-import { isAppLocation, type AppLocation } from './navigation/locations.ts';
+import { isAppLocation, type AppLocation } from '../navigation/locations.ts';
 import { SplashScreen } from './splash/SplashScreen.tsx';
 import { NotFoundPage } from './NotFoundPage.tsx';
 import { DetailsRoute } from './DetailsRoute.tsx';

@@ -1,5 +1,5 @@
 import { BrandingOverlay } from './branding/BrandingOverlay.tsx';
-import type { PlayerRequest } from '../app/navigation/playerRequest.ts';
+import type { PlayerRequest } from '../navigation/playerRequest.ts';
 import type { PlayerState } from './model/playerState.ts';
 import type { VideoValueSource } from './model/playerStore.ts';
 import { dpToPx } from '../ui/dpUnit.ts';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type KeyboardEvent } from 'react';
-import { useAppRouter } from '../app/navigation/appRouter.ts';
-import { readPlayerRequest } from '../app/navigation/playerRequest.ts';
+import { useAppRouter } from '../navigation/appRouter.ts';
+import { readPlayerRequest } from '../navigation/playerRequest.ts';
 import { usePage } from '../ui/pageStack/pageContext.ts';
 import { useBackInterceptor } from '../ui/pageStack/useBackInterceptor.ts';
 import { useSnackBar } from '../ui/snackBar/snackBarContext.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { initialPlayerState, type PlayerState } from './model/playerState.ts';
-import { readPlayerRequest } from '../app/navigation/playerRequest.ts';
+import { readPlayerRequest } from '../navigation/playerRequest.ts';
 import { handleScreenKey, type ScreenKeyTarget } from './screenKeys.ts';
 
 type Spied = 'showControls' | 'togglePlayPause' | 'handleBack' | 'moveSourceHighlight' | 'switchSource' | 'closePanel';

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import { AppRoot } from '../app/AppRoot.tsx';
-import { createAppRouter } from '../app/navigation/appRouter.ts';
+import { createAppRouter } from '../navigation/appRouter.ts';
 import { createQueryClient } from '../app/queryClient.ts';
 import { aContentItem } from '../testSupport/records/contentItemBuilder.ts';
 

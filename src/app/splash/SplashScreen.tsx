@@ -6,7 +6,7 @@ import { exitApp } from '../../platform/host/appExit.ts';
 import { Icon } from '../../ui/icons/Icon.tsx';
 import { tvIcon } from '../../ui/icons/icons.ts';
 import { dp } from '../../ui/dpUnit.ts';
-import { useAppRouter } from '../navigation/appRouter.ts';
+import { useAppRouter } from '../../navigation/appRouter.ts';
 import { installedVersionCode } from '../update/installedVersion.ts';
 import { UpdateFailedDialog } from '../update/UpdateFailedDialog.tsx';
 import { updateInstaller } from '../update/updateInstallerProvider.ts';

@@ -4,7 +4,7 @@ import type { FocusNode } from '../../ui/focus/focusNode.ts';
 import { useFocusNode } from '../../ui/focus/useFocusNode.ts';
 import { NetworkPoster } from '../../ui/image/NetworkPoster.tsx';
 import { useIsMounted } from '../../ui/deferred/useIsMounted.ts';
-import { useAppRouter } from '../../app/navigation/appRouter.ts';
+import { useAppRouter } from '../../navigation/appRouter.ts';
 import { continueInfoLine, continueQualityTag, posterUrlOf, spokenName, tileName } from './cardTexts.ts';
 import { RemoveButton } from './RemoveButton.tsx';
 import { TagPill } from './TagPill.tsx';

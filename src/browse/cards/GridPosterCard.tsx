@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { ContentItem } from '../../backend/records/contentItem.ts';
 import type { FocusNode } from '../../ui/focus/focusNode.ts';
 import { bringIntoView } from '../../ui/scroll/revealInLists.ts';
-import { useAppRouter } from '../../app/navigation/appRouter.ts';
+import { useAppRouter } from '../../navigation/appRouter.ts';
 import { factsLine } from './cardTexts.ts';
 import { CellTile } from './CellTile.tsx';
 import { useFocusCard } from './useFocusCard.ts';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppRouter } from '../../app/navigation/appRouter.ts';
-import { readCategoryArguments } from '../../app/navigation/categoryArguments.ts';
+import { useAppRouter } from '../../navigation/appRouter.ts';
+import { readCategoryArguments } from '../../navigation/categoryArguments.ts';
 import { useDeferredWork } from '../../ui/deferred/useDeferredWork.ts';
 import { useIsMounted } from '../../ui/deferred/useIsMounted.ts';
 import { useFocusNode, useFocusNodeGroup } from '../../ui/focus/useFocusNode.ts';

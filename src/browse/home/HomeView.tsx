@@ -2,8 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { ContentItem } from '../../backend/records/contentItem.ts';
 import type { HomeSection } from '../../backend/records/homeSection.ts';
 import type { LiveGenre } from '../../backend/records/liveGenre.ts';
-import { categoryArguments } from '../../app/navigation/categoryArguments.ts';
-import { useAppRouter } from '../../app/navigation/appRouter.ts';
+import { categoryArguments } from '../../navigation/categoryArguments.ts';
+import { useAppRouter } from '../../navigation/appRouter.ts';
 import { exitApp } from '../../platform/host/appExit.ts';
 import { packageInfo } from '../../platform/host/packageInfo.ts';
 import { useDeferredWork } from '../../ui/deferred/useDeferredWork.ts';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { LiveGenre } from '../../backend/records/liveGenre.ts';
-import { useAppRouter } from '../../app/navigation/appRouter.ts';
-import { liveGenreArguments } from '../../app/navigation/liveGenreArguments.ts';
+import { useAppRouter } from '../../navigation/appRouter.ts';
+import { liveGenreArguments } from '../../navigation/liveGenreArguments.ts';
 import { useDeferredWork } from '../../ui/deferred/useDeferredWork.ts';
 import type { FocusNode } from '../../ui/focus/focusNode.ts';
 import { scrollListProps } from '../../ui/scroll/revealInLists.ts';

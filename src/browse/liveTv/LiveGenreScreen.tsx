@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useAppRouter } from '../../app/navigation/appRouter.ts';
-import { readLiveGenreArguments } from '../../app/navigation/liveGenreArguments.ts';
+import { useAppRouter } from '../../navigation/appRouter.ts';
+import { readLiveGenreArguments } from '../../navigation/liveGenreArguments.ts';
 import { useDeferredWork } from '../../ui/deferred/useDeferredWork.ts';
 import { useFocusNode, useFocusNodeGroup } from '../../ui/focus/useFocusNode.ts';
 import { BackIconButton } from '../cards/BackIconButton.tsx';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { useAppRouter } from '../../app/navigation/appRouter.ts';
+import { useAppRouter } from '../../navigation/appRouter.ts';
 import { invalidateLiveGenres, useLiveGenres } from '../../backend/providers/liveGenresProvider.ts';
 import { displayTextOf } from '../../backend/errors.ts';
 import { useFocusNode } from '../../ui/focus/useFocusNode.ts';

@@ -6,8 +6,8 @@ import type { ContentItem } from '../../backend/records/contentItem.ts';
 import type { LiveGenre } from '../../backend/records/liveGenre.ts';
 import type { LivePlayPayload } from '../../backend/records/playPayloads.ts';
 import { displayTextOf } from '../../backend/errors.ts';
-import { playerArguments } from '../../app/navigation/playerRequest.ts';
-import type { AppLocation } from '../../app/navigation/locations.ts';
+import { playerArguments } from '../../navigation/playerRequest.ts';
+import type { AppLocation } from '../../navigation/locations.ts';
 import { indexOfId, resolveChannelContext } from './resolveChannelContext.ts';
 import { isDirectLiveItem, isHomeLiveItem, payloadUrl } from './liveItems.ts';
 

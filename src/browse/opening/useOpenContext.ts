@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAppRouter } from '../../app/navigation/appRouter.ts';
+import { useAppRouter } from '../../navigation/appRouter.ts';
 import { detailsService } from '../../backend/providers/services.ts';
 import { useIsMounted } from '../../ui/deferred/useIsMounted.ts';
 import { useSnackBar } from '../../ui/snackBar/snackBarContext.ts';

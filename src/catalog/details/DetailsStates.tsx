@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useAppRouter } from '../../app/navigation/appRouter.ts';
+import { useAppRouter } from '../../navigation/appRouter.ts';
 import { displayTextOf } from '../../backend/errors.ts';
 import { FailureBody } from '../../browse/cards/FailureBody.tsx';
 import { LoadStates } from '../../ui/states/LoadStates.tsx';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readPlayerRequest } from '../../app/navigation/playerRequest.ts';
+import { readPlayerRequest } from '../../navigation/playerRequest.ts';
 import { obj } from '../../testSupport/backend/jsonFixture.ts';
 import { parseMovieDetails } from '../../backend/records/movieDetails.ts';
 import { parseEpisodePlayPayload, parseMoviePlayPayload } from '../../backend/records/playPayloads.ts';

@@ -1,7 +1,7 @@
 // The "/player" argument maps the details screens send once a play payload has arrived.
 
-import { playerArguments } from '../../app/navigation/playerRequest.ts';
-import type { ArgumentMap } from '../../app/navigation/argumentMap.ts';
+import { playerArguments } from '../../navigation/playerRequest.ts';
+import type { ArgumentMap } from '../../navigation/argumentMap.ts';
 import type { Episode } from '../../backend/records/episode.ts';
 import type { MovieDetails } from '../../backend/records/movieDetails.ts';
 import type { EpisodePlayPayload, MoviePlayPayload } from '../../backend/records/playPayloads.ts';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppRouter } from '../../app/navigation/appRouter.ts';
+import { useAppRouter } from '../../navigation/appRouter.ts';
 import type { TitleDetails } from '../../backend/records/titleDetails.ts';
 import { useDeferredWork } from '../../ui/deferred/useDeferredWork.ts';
 import type { FocusNode } from '../../ui/focus/focusNode.ts';

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
-import { useAppRouter } from '../../app/navigation/appRouter.ts';
-import type { ArgumentMap } from '../../app/navigation/argumentMap.ts';
+import { useAppRouter } from '../../navigation/appRouter.ts';
+import type { ArgumentMap } from '../../navigation/argumentMap.ts';
 import { displayTextOf } from '../../backend/errors.ts';
 import { useIsMounted } from '../../ui/deferred/useIsMounted.ts';
 import { useSnackBar } from '../../ui/snackBar/snackBarContext.ts';

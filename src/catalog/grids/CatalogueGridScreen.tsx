@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { useAppRouter } from '../../app/navigation/appRouter.ts';
+import { useAppRouter } from '../../navigation/appRouter.ts';
 import { BackIconButton } from '../../browse/cards/BackIconButton.tsx';
 import { FailureBody } from '../../browse/cards/FailureBody.tsx';
 import { TileGrid } from '../../browse/grids/TileGrid.tsx';

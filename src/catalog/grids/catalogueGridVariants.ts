@@ -1,5 +1,5 @@
 import type { QueryKey, UseQueryResult } from '@tanstack/react-query';
-import type { AppLocation } from '../../app/navigation/locations.ts';
+import type { AppLocation } from '../../navigation/locations.ts';
 import type { Genre } from '../../backend/records/genre.ts';
 import { genresKeys, useMovieGenres, useSeriesGenres } from '../../backend/providers/genresProviders.ts';
 import {

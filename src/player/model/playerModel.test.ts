@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlainJson } from '../../backend/apiClient.ts';
 import type { VideoSource } from '../../backend/records/videoSource.ts';
-import { readPlayerRequest } from '../../app/navigation/playerRequest.ts';
-import { playerArguments, type PlayerArguments } from '../../app/navigation/playerRequest.ts';
+import { readPlayerRequest } from '../../navigation/playerRequest.ts';
+import { playerArguments, type PlayerArguments } from '../../navigation/playerRequest.ts';
 import { MemoryStorage } from '../../testSupport/storage/memoryStorage.ts';
 import { createWebPreferences } from '../../platform/storage/preferences.ts';
 import {

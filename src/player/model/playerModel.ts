@@ -3,7 +3,7 @@
 // draws from. This holds them together: it opens and closes the screen, and owns the rules that
 // reach every part (Back, leaving).
 
-import type { PlayerRequest } from '../../app/navigation/playerRequest.ts';
+import type { PlayerRequest } from '../../navigation/playerRequest.ts';
 import { onAppLifecycleChange } from '../../platform/host/appLifecycle.ts';
 import { createVideoEngine, type VideoEngine } from '../../platform/video/videoEngine.ts';
 import { playerActive } from '../../state/playerActive.ts';

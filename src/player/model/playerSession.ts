@@ -2,7 +2,7 @@
 // the first time a session plays, heartbeats while it plays, "pause" and "ended", and the place
 // reached recorded every few seconds, on pause and on leaving.
 
-import type { PlayerRequest } from '../../app/navigation/playerRequest.ts';
+import type { PlayerRequest } from '../../navigation/playerRequest.ts';
 import type { VideoValue } from '../../platform/video/videoEngine.ts';
 import { recordProgress, type ProgressStores } from '../../state/recordProgress.ts';
 import type { PlaybackSessionReporter, PlayerSessionState } from '../session/playbackSessionReporter.ts';

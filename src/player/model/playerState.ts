@@ -1,7 +1,7 @@
 // What the player screen draws from, apart from the video's own values (position, playing),
 // which change many times a second and live in a store of their own.
 
-import type { PlayerRequest } from '../../app/navigation/playerRequest.ts';
+import type { PlayerRequest } from '../../navigation/playerRequest.ts';
 import { effectivePlayback, type EffectivePlayback } from '../../state/effectivePlayback.ts';
 
 export interface WorkingValues extends EffectivePlayback {

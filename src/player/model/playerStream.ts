@@ -2,7 +2,7 @@
 // for another one (a source or a channel switch) and opening that one, and letting every video go
 // with the screen. A video becomes the controller only once it plays.
 
-import type { PlayerRequest } from '../../app/navigation/playerRequest.ts';
+import type { PlayerRequest } from '../../navigation/playerRequest.ts';
 import { displayTextOf } from '../../backend/errors.ts';
 import type { VideoSource } from '../../backend/records/videoSource.ts';
 import { INITIAL_VIDEO_VALUE, type VideoEngine, type VideoValue } from '../../platform/video/videoEngine.ts';

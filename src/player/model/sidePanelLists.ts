@@ -2,7 +2,7 @@
 // is highlighted, choosing a track, and closing any panel (the channel panel too) back to the
 // controls.
 
-import type { PlayerRequest } from '../../app/navigation/playerRequest.ts';
+import type { PlayerRequest } from '../../navigation/playerRequest.ts';
 import type { SubtitleTrack } from '../../backend/records/subtitleTrack.ts';
 import type { VideoSource } from '../../backend/records/videoSource.ts';
 import type { DeferredWork } from '../../ui/deferred/deferredWork.ts';

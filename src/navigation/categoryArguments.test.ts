@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseContentItem } from '../../backend/records/contentItem.ts';
-import { obj } from '../../testSupport/backend/jsonFixture.ts';
+import { parseContentItem } from '../backend/records/contentItem.ts';
+import { obj } from '../testSupport/backend/jsonFixture.ts';
 import { categoryArguments, readCategoryArguments } from './categoryArguments.ts';
 
 const MOVIE = parseContentItem(obj({ id: '7', title: 'Heat', type: 'movie' }));

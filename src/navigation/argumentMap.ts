@@ -2,17 +2,17 @@
 // null never fails; a value of the wrong kind is the opener's programming error and fails the page
 // with a TypeError that names the location, the key and what arrived.
 
-import { decodeJson } from '../../backend/json.ts';
-import { isJsonObject } from '../../backend/jsonValue.ts';
-import type { JsonObject } from '../../backend/jsonValue.ts';
-import { isContentItem } from '../../backend/records/contentItem.ts';
-import type { ContentItem } from '../../backend/records/contentItem.ts';
-import { parseLiveGenre } from '../../backend/records/liveGenre.ts';
-import type { LiveGenre } from '../../backend/records/liveGenre.ts';
+import { decodeJson } from '../backend/json.ts';
+import { isJsonObject } from '../backend/jsonValue.ts';
+import type { JsonObject } from '../backend/jsonValue.ts';
+import { isContentItem } from '../backend/records/contentItem.ts';
+import type { ContentItem } from '../backend/records/contentItem.ts';
+import { parseLiveGenre } from '../backend/records/liveGenre.ts';
+import type { LiveGenre } from '../backend/records/liveGenre.ts';
 import { argumentText } from './argumentText.ts';
 import { isPlainObject } from './plainObject.ts';
-import { isVideoSource, parseVideoSource } from '../../backend/records/videoSource.ts';
-import type { VideoSource } from '../../backend/records/videoSource.ts';
+import { isVideoSource, parseVideoSource } from '../backend/records/videoSource.ts';
+import type { VideoSource } from '../backend/records/videoSource.ts';
 
 /** What a push of "/player", "/category" or "/live-tv-genre" carries: lower camel case keys. */
 export type ArgumentMap = Readonly<Record<string, unknown>>;

@@ -1,6 +1,6 @@
-import { PageStack } from '../../ui/pageStack/pageStack.ts';
-import { RouteObserver } from '../../ui/pageStack/routeObserver.ts';
-import { useNavigation } from '../../ui/pageStack/pageContext.ts';
+import { PageStack } from '../ui/pageStack/pageStack.ts';
+import { RouteObserver } from '../ui/pageStack/routeObserver.ts';
+import { useNavigation } from '../ui/pageStack/pageContext.ts';
 import { START_LOCATION, type AppLocation } from './locations.ts';
 
 /** The one route observer of the app: pages learn through it when the page above them closes. */

@@ -1,8 +1,8 @@
 // The inputs of the live genre screen, read from the "/live-tv-genre" argument map, and their
 // builder.
 
-import type { ContentItem } from '../../backend/records/contentItem.ts';
-import type { LiveGenre } from '../../backend/records/liveGenre.ts';
+import type { ContentItem } from '../backend/records/contentItem.ts';
+import type { LiveGenre } from '../backend/records/liveGenre.ts';
 import { ArgumentMapReader } from './argumentMap.ts';
 import type { ArgumentMap } from './argumentMap.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { obj } from '../../testSupport/backend/jsonFixture.ts';
-import { parseLiveGenre } from '../../backend/records/liveGenre.ts';
+import { obj } from '../testSupport/backend/jsonFixture.ts';
+import { parseLiveGenre } from '../backend/records/liveGenre.ts';
 import { liveGenreArguments, readLiveGenreArguments } from './liveGenreArguments.ts';
 
 const NEWS = parseLiveGenre(obj({ id: 1, title: 'News', description: 'All day', channels: [{ live_tv_id: 4 }] }));

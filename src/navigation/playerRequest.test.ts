@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { parseContentItem } from '../../backend/records/contentItem.ts';
-import { obj } from '../../testSupport/backend/jsonFixture.ts';
-import { parseLiveGenre } from '../../backend/records/liveGenre.ts';
-import { parseVideoSource } from '../../backend/records/videoSource.ts';
+import { parseContentItem } from '../backend/records/contentItem.ts';
+import { obj } from '../testSupport/backend/jsonFixture.ts';
+import { parseLiveGenre } from '../backend/records/liveGenre.ts';
+import { parseVideoSource } from '../backend/records/videoSource.ts';
 import { playerArguments, readPlayerRequest } from './playerRequest.ts';
 import type { PlayerRequest } from './playerRequest.ts';
 

@@ -1,12 +1,12 @@
 // The inputs of the player screen, read from the "/player" argument map, and the typed builder
 // with which openers make that map. Keys an opener leaves out take their defaults.
 
-import type { ContentItem } from '../../backend/records/contentItem.ts';
-import type { LiveGenre } from '../../backend/records/liveGenre.ts';
+import type { ContentItem } from '../backend/records/contentItem.ts';
+import type { LiveGenre } from '../backend/records/liveGenre.ts';
 import { ArgumentMapReader } from './argumentMap.ts';
 import type { ArgumentMap } from './argumentMap.ts';
-import { videoSourceToJson } from '../../backend/records/videoSource.ts';
-import type { VideoSource } from '../../backend/records/videoSource.ts';
+import { videoSourceToJson } from '../backend/records/videoSource.ts';
+import type { VideoSource } from '../backend/records/videoSource.ts';
 
 export interface PlayerRequest {
   readonly title: string;

@@ -1,6 +1,6 @@
 // The inputs of the category screen, read from the "/category" argument map, and their builder.
 
-import type { ContentItem } from '../../backend/records/contentItem.ts';
+import type { ContentItem } from '../backend/records/contentItem.ts';
 import { ArgumentMapReader } from './argumentMap.ts';
 import type { ArgumentMap } from './argumentMap.ts';
 
