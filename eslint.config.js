@@ -1,6 +1,16 @@
-// The lint writes the architecture down: imports point downward only
-// (app → screens → state, backend, ui → platform) and host facilities are reached only through
-// their wrapper folder.
+// The lint writes the layering of src/ down (docs/architecture.md explains it). Imports point
+// down only, folders on one line never import each other, and MAY_IMPORT below is the exact rule:
+//
+//   main.tsx                      the entry: the app, or a fixture page in browser-test builds
+//   testPages                     fixture pages, which may build the whole app
+//   app                           the shell: root, route table, splash, self-update
+//   browse, catalog, player       the screens; the others use only browse/cards, grids, opening
+//   navigation                    locations, the router, each location's arguments
+//   state                         stores kept in the preferences (over backend/ only)
+//   backend, ui                   the service's records and client; the toolkit
+//   platform                      host facilities
+//
+// Host facilities are reached only through their wrapper folder.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -8,23 +18,62 @@ import compat from 'eslint-plugin-compat';
 import globals from 'globals';
 
 const SCREENS = ['browse', 'catalog', 'player'];
-const FOLDERS = ['app', ...SCREENS, 'state', 'backend', 'ui', 'platform'];
+/** What of browse/ the other screens may use: the tiles, the grids and opening an item. */
+const BROWSE_SHARED = ['cards', 'grids', 'opening'];
+
+/** Each folder of src/ and the folders it may import; any other folder of src/ is refused. */
+const MAY_IMPORT = {
+  platform: [],
+  backend: ['platform'],
+  ui: ['platform'],
+  state: ['backend', 'platform'],
+  navigation: ['backend', 'ui', 'platform'],
+  ...Object.fromEntries(SCREENS.map((screen) => [screen, ['navigation', 'state', 'backend', 'ui', 'platform']])),
+  app: [...SCREENS, 'navigation', 'state', 'backend', 'ui', 'platform'],
+  testPages: ['app', ...SCREENS, 'navigation', 'state', 'backend', 'ui', 'platform'],
+};
+const FOLDERS = Object.keys(MAY_IMPORT);
 
 /** An import specifier that climbs into one of `folders` under src/. */
 function into(folders) {
   return `(^|/)\\.\\./(${folders.join('|')})(/|$)`;
 }
 
-function restrictImports(folders, message, extra = []) {
-  return {
-    'no-restricted-imports': [
-      'error',
-      {
-        paths: extra,
-        patterns: folders.length ? [{ regex: into(folders), message }] : [],
-      },
-    ],
-  };
+const listed = (folders) => folders.map((f) => `src/${f}/`).join(', ');
+
+/** The import rules of one folder of src/, each with a message that states the rule it enforces. */
+function layerPatterns(folder) {
+  const allowed = MAY_IMPORT[folder];
+  const isScreen = SCREENS.includes(folder);
+  const refused = FOLDERS.filter((f) => f !== folder && !allowed.includes(f));
+  const layers = isScreen ? refused.filter((f) => !SCREENS.includes(f)) : refused;
+  const may = allowed.length ? `imports only ${listed(allowed)}` : 'imports nothing else in src/';
+  const patterns = layers.length
+    ? [
+        {
+          regex: into(layers),
+          message: `src/${folder}/ ${may}: imports point down the layers of docs/architecture.md.`,
+        },
+      ]
+    : [];
+  if (!isScreen) return patterns;
+
+  const shared = BROWSE_SHARED.map((part) => `src/browse/${part}/`).join(', ');
+  const others = SCREENS.filter((f) => f !== folder && f !== 'browse');
+  if (others.length) {
+    const message = `Screens never import each other; what src/${folder}/ shares with another screen belongs in ${shared} or below the screens.`;
+    patterns.push({ regex: into(others), message });
+  }
+  if (folder !== 'browse') {
+    const message = `Of src/browse/ the other screens use only its shared parts: ${shared}.`;
+    patterns.push({ regex: `(^|/)\\.\\./browse/(?!(${BROWSE_SHARED.join('|')})/)`, message });
+  }
+  return patterns;
+}
+
+/** One folder's import rule: its layer patterns and the packages it must not use directly. */
+function layerRule(folder, paths = [hlsOnlyInPlatform]) {
+  return { 'no-restricted-imports': ['error', { paths, patterns: layerPatterns(folder) }] };
 }
 
 const hlsOnlyInPlatform = {
@@ -109,10 +158,7 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-globals': ['error', ...networkGlobals],
-      ...restrictImports(
-        FOLDERS.filter((f) => f !== 'platform'),
-        'src/platform/ depends on nothing else in src/.',
-      ),
+      ...layerRule('platform', []),
     },
   },
   {
@@ -121,51 +167,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', ...hostGlobals],
       'no-restricted-properties': ['error', ...windowFacilities.filter((r) => r.property !== 'fetch')],
-      ...restrictImports(['app', ...SCREENS, 'state', 'ui'], 'src/backend/ depends only on src/platform/.', [
-        hlsOnlyInPlatform,
-      ]),
+      ...layerRule('backend'),
     },
   },
-  {
-    files: ['src/ui/**/*.{ts,tsx}'],
+  ...FOLDERS.filter((folder) => folder !== 'platform' && folder !== 'backend').map((folder) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: restrictImports(
-      ['app', ...SCREENS, 'state', 'backend'],
-      'src/ui/ is the toolkit: it depends only on src/platform/.',
-      [hlsOnlyInPlatform],
-    ),
-  },
-  {
-    files: ['src/state/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: restrictImports(['app', ...SCREENS, 'ui'], 'src/state/ depends only on src/backend/ and src/platform/.', [
-      hlsOnlyInPlatform,
-    ]),
-  },
-  {
-    files: SCREENS.map((s) => `src/${s}/**/*.{ts,tsx}`),
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [hlsOnlyInPlatform],
-          patterns: [
-            {
-              // Screens may use the navigation vocabulary of app/ but never the shell that builds them.
-              regex: '(^|/)\\.\\./app/(?!navigation/)',
-              message: 'Screens import only src/app/navigation/ from the app shell.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/app/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: restrictImports([], '', [hlsOnlyInPlatform]),
-  },
+    rules: layerRule(folder),
+  })),
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testSupport/**', 'src/testPages/**'],
