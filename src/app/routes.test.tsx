@@ -6,6 +6,7 @@ import { PageStackView } from '../ui/pageStack/PageStackView.tsx';
 import { BackInterceptors } from '../ui/pageStack/backInterceptors.ts';
 import { parseContentItem } from '../backend/records/contentItem.ts';
 import { obj } from '../testSupport/backend/jsonFixture.ts';
+import type { ContentItem } from '../backend/records/contentItem.ts';
 import { createAppRouter } from '../navigation/appRouter.ts';
 import { lazyScreens } from './lazyScreens.tsx';
 import { buildPage } from './routes.tsx';
@@ -33,7 +34,8 @@ function openDetails(argument: unknown) {
   console.error = () => {};
   try {
     act(() => {
-      router.push('/details', argument);
+      // Openers are checked when they compile; the route still guards whatever else arrives.
+      router.push('/details', argument as ContentItem);
     });
   } finally {
     console.error = silence;

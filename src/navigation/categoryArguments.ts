@@ -2,7 +2,6 @@
 
 import type { ContentItem } from '../backend/records/contentItem.ts';
 import { ArgumentMapReader } from './argumentMap.ts';
-import type { ArgumentMap } from './argumentMap.ts';
 
 export interface CategoryArguments {
   readonly title: string;
@@ -22,6 +21,6 @@ export function readCategoryArguments(argument: unknown): CategoryArguments {
   });
 }
 
-export function categoryArguments(title: string, items: readonly ContentItem[], watchlist = false): ArgumentMap {
+export function categoryArguments(title: string, items: readonly ContentItem[], watchlist = false): CategoryArguments {
   return Object.freeze({ title, items, watchlist });
 }

@@ -4,7 +4,6 @@
 import type { ContentItem } from '../backend/records/contentItem.ts';
 import type { LiveGenre } from '../backend/records/liveGenre.ts';
 import { ArgumentMapReader } from './argumentMap.ts';
-import type { ArgumentMap } from './argumentMap.ts';
 
 export interface LiveGenreArguments {
   readonly title: string;
@@ -30,7 +29,7 @@ export function readLiveGenreArguments(argument: unknown): LiveGenreArguments {
 }
 
 /** The map for opening one genre of `genres`, as the live genres screen does. */
-export function liveGenreArguments(genres: readonly LiveGenre[], index: number): ArgumentMap {
+export function liveGenreArguments(genres: readonly LiveGenre[], index: number): LiveGenreArguments {
   const genre = genres[index];
   if (genre === undefined) throw new RangeError(`No live genre at position ${index} of ${genres.length}`);
   return Object.freeze({

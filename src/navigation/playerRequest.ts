@@ -4,9 +4,8 @@
 import type { ContentItem } from '../backend/records/contentItem.ts';
 import type { LiveGenre } from '../backend/records/liveGenre.ts';
 import { ArgumentMapReader } from './argumentMap.ts';
-import type { ArgumentMap } from './argumentMap.ts';
 import { videoSourceToJson } from '../backend/records/videoSource.ts';
-import type { VideoSource } from '../backend/records/videoSource.ts';
+import type { VideoSource, VideoSourceJson } from '../backend/records/videoSource.ts';
 
 export interface PlayerRequest {
   readonly title: string;
@@ -79,11 +78,22 @@ export type PlayerArguments = Partial<Omit<PlayerRequest, 'movieSources'>> & {
   readonly movieSources?: readonly VideoSource[];
 };
 
-export function playerArguments(args: PlayerArguments): ArgumentMap {
+declare const builtByPlayerArguments: unique symbol;
+
+/**
+ * The "/player" argument map as playerArguments builds it. Only that builder makes one: every key
+ * is optional, so without the mark any record with a title (a ContentItem) would pass for one.
+ */
+export type PlayerArgumentMap = Readonly<Omit<PlayerArguments, 'movieSources'>> & {
+  readonly movieSources?: readonly VideoSourceJson[];
+  readonly [builtByPlayerArguments]: true;
+};
+
+export function playerArguments(args: PlayerArguments): PlayerArgumentMap {
   const map: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(args)) {
     if (value !== undefined) map[key] = value;
   }
   if (args.movieSources) map.movieSources = args.movieSources.map(videoSourceToJson);
-  return Object.freeze(map);
+  return Object.freeze(map) as PlayerArgumentMap;
 }

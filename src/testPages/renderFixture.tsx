@@ -23,7 +23,7 @@ export function renderFixture(root: Root, name: string): void {
   }
   const build = FIXTURES[name];
   const location = `/fixture/${name}`;
-  const stack = new PageStack<string>(location);
+  const stack = new PageStack(location);
   const navigation = { stack, backInterceptors: new BackInterceptors(), systemBack: () => stack.pop() };
   installDefaultKeyHandling({
     activeScope: () => document.querySelector(`[${TOP_PAGE_ATTRIBUTE}]`) ?? document.body,

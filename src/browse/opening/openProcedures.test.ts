@@ -17,7 +17,9 @@ function context(overrides: Partial<OpenContext> = {}) {
   const pushes: [string, unknown][] = [];
   const snacks: string[] = [];
   const ctx: OpenContext = {
-    push: (location, argument) => pushes.push([location, argument]),
+    push: (location, ...[argument]) => {
+      pushes.push([location, argument]);
+    },
     isMounted: () => true,
     showSnackBar: (text) => snacks.push(text),
     livePlay: vi.fn(async (id: string) =>
@@ -156,7 +158,14 @@ describe('openGridItem', () => {
     ['a movie opens its details', { id: 3 }, '/details'],
   ])('%s', (_label, fields, location) => {
     const pushes: string[] = [];
-    openGridItem({ push: (where) => pushes.push(where) }, item(fields));
+    openGridItem(
+      {
+        push: (where, ..._argument) => {
+          pushes.push(where);
+        },
+      },
+      item(fields),
+    );
     expect(pushes).toEqual([location]);
   });
 });

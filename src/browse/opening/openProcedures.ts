@@ -7,12 +7,12 @@ import type { LiveGenre } from '../../backend/records/liveGenre.ts';
 import type { LivePlayPayload } from '../../backend/records/playPayloads.ts';
 import { displayTextOf } from '../../backend/errors.ts';
 import { playerArguments } from '../../navigation/playerRequest.ts';
-import type { AppLocation } from '../../navigation/locations.ts';
+import type { OpenPage } from '../../navigation/appRouter.ts';
 import { indexOfId, resolveChannelContext } from './resolveChannelContext.ts';
 import { isDirectLiveItem, isHomeLiveItem, payloadUrl } from './liveItems.ts';
 
 export interface OpenContext {
-  readonly push: (location: AppLocation, argument?: unknown) => void;
+  readonly push: OpenPage;
   /** False once the screen that holds the tile is gone. */
   readonly isMounted: () => boolean;
   readonly showSnackBar: (text: string) => void;

@@ -12,7 +12,7 @@ export function useOpenContext(): OpenContext {
   const snackBar = useSnackBar();
   return useMemo<OpenContext>(
     () => ({
-      push: (location, argument) => router.push(location, argument),
+      push: (location, ...args) => router.push(location, ...args),
       isMounted,
       showSnackBar: (text) => snackBar.show(text),
       livePlay: (id) => detailsService().livePlay(id),

@@ -1,7 +1,7 @@
 // The "/player" argument maps the details screens send once a play payload has arrived.
 
 import { playerArguments } from '../../navigation/playerRequest.ts';
-import type { ArgumentMap } from '../../navigation/argumentMap.ts';
+import type { PlayerArgumentMap } from '../../navigation/playerRequest.ts';
 import type { Episode } from '../../backend/records/episode.ts';
 import type { MovieDetails } from '../../backend/records/movieDetails.ts';
 import type { EpisodePlayPayload, MoviePlayPayload } from '../../backend/records/playPayloads.ts';
@@ -25,7 +25,7 @@ export function moviePlayerArguments(
   details: MovieDetails,
   sourceIndex: number,
   payload: MoviePlayPayload,
-): ArgumentMap {
+): PlayerArgumentMap {
   const source = details.videos[sourceIndex];
   if (!source) throw new RangeError(`The movie has no source ${sourceIndex}`);
   return playerArguments({
@@ -48,7 +48,7 @@ export function episodePlayerArguments(
   details: SeriesDetails,
   episode: Episode,
   payload: EpisodePlayPayload,
-): ArgumentMap {
+): PlayerArgumentMap {
   const episodeId = payload.selected_episode_id || episode.tv_series_link_id;
   return playerArguments({
     title: details.title,

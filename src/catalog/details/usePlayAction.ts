@@ -1,13 +1,13 @@
 import { useCallback, useRef } from 'react';
 import { useAppRouter } from '../../navigation/appRouter.ts';
-import type { ArgumentMap } from '../../navigation/argumentMap.ts';
+import type { PlayerArgumentMap } from '../../navigation/playerRequest.ts';
 import { displayTextOf } from '../../backend/errors.ts';
 import { useIsMounted } from '../../ui/deferred/useIsMounted.ts';
 import { useSnackBar } from '../../ui/snackBar/snackBarContext.ts';
 import { NOTHING_TO_PLAY, PLAY_FAILURE_PREFIX } from './detailsTexts.ts';
 
 /** Asks for a play payload; null when its reply names no stream ("primary_url" empty). */
-export type PlayRequest = () => Promise<ArgumentMap | null>;
+export type PlayRequest = () => Promise<PlayerArgumentMap | null>;
 
 /**
  * Runs one play request at a time and opens the player with its map. Presses while a request runs

@@ -30,7 +30,7 @@ function Broken(): never {
 }
 
 function setup() {
-  const stack = new PageStack<string>('/home');
+  const stack = new PageStack('/home');
   const navigation: Navigation = { stack, backInterceptors: new BackInterceptors(), systemBack: () => {} };
   const build = (entry: PageEntry) =>
     entry.location === '/broken' ? <Broken /> : <Screen name={entry.location.slice(1)} />;

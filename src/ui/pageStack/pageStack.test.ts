@@ -14,7 +14,7 @@ function recordEvents(stack: PageStack, pageId: number, log: string[]) {
 
 describe('PageStack', () => {
   it('push keeps the pages below and carries the argument', () => {
-    const stack = new PageStack<string>('/splash');
+    const stack = new PageStack('/splash');
     const argument = { id: '7' };
     stack.push('/details', argument);
     expect(stack.getEntries().map((e) => e.location)).toEqual(['/splash', '/details']);
@@ -22,14 +22,14 @@ describe('PageStack', () => {
   });
 
   it('go replaces the whole stack by one page', () => {
-    const stack = new PageStack<string>('/splash');
+    const stack = new PageStack('/splash');
     stack.push('/search');
     stack.go('/home');
     expect(stack.getEntries().map((e) => e.location)).toEqual(['/home']);
   });
 
   it('pop closes the top page but never the bottom one', () => {
-    const stack = new PageStack<string>('/home');
+    const stack = new PageStack('/home');
     stack.push('/movies');
     expect(stack.pop()).toBe(true);
     expect(stack.pop()).toBe(false);
@@ -37,14 +37,14 @@ describe('PageStack', () => {
   });
 
   it('gives a page pushed twice two ids', () => {
-    const stack = new PageStack<string>('/home');
+    const stack = new PageStack('/home');
     const a = stack.push('/movies');
     const b = stack.push('/movies');
     expect(a.id).not.toBe(b.id);
   });
 
   it('tells the route observer, in order, who was covered and uncovered', () => {
-    const stack = new PageStack<string>('/home');
+    const stack = new PageStack('/home');
     const log: string[] = [];
     const home = stack.top!.id;
     recordEvents(stack, home, log);
@@ -55,7 +55,7 @@ describe('PageStack', () => {
   });
 
   it('stops telling a page once it unsubscribed', () => {
-    const stack = new PageStack<string>('/home');
+    const stack = new PageStack('/home');
     const log: string[] = [];
     const unsubscribe = recordEvents(stack, stack.top!.id, log);
     unsubscribe();
@@ -64,7 +64,7 @@ describe('PageStack', () => {
   });
 
   it('notifies subscribers after the entries changed', () => {
-    const stack = new PageStack<string>('/home');
+    const stack = new PageStack('/home');
     const seen: number[] = [];
     stack.subscribe(() => seen.push(stack.depth));
     stack.push('/search');
@@ -80,7 +80,7 @@ describe('handleSystemBack', () => {
     ['leaves everything to an interceptor', ['/home', '/player'], true, 'intercepted', ['/home', '/player']],
     ['lets the bottom page intercept too', ['/home'], true, 'intercepted', ['/home']],
   ])('%s', (_label, locations, intercept, outcome, after) => {
-    const stack = new PageStack<string>(locations[0]!);
+    const stack = new PageStack(locations[0]!);
     for (const location of locations.slice(1)) stack.push(location);
     const interceptors = new BackInterceptors();
     const interceptor = vi.fn();
@@ -93,7 +93,7 @@ describe('handleSystemBack', () => {
   });
 
   it('ignores the interceptor of a covered page and the latest registration wins', () => {
-    const stack = new PageStack<string>('/home');
+    const stack = new PageStack('/home');
     const interceptors = new BackInterceptors();
     const covered = vi.fn();
     interceptors.register(stack.top!.id, covered);
