@@ -2,11 +2,12 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { readBuildSettings, type BuildSettings } from './scripts/buildSettings.ts';
+import { readBuildSettings } from './scripts/buildSettings.ts';
+import type { BackendSettings } from './src/backend/backendSettings.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 
 // Unit tests run against a fixed, fictitious backend so that URL and header rules are stable.
-const TEST_SETTINGS: BuildSettings = {
+const TEST_SETTINGS: BackendSettings = {
   backendHost: 'backend.example.test',
   backendScheme: 'https',
   apiKey: 'test0000000000000000key1',

@@ -1,13 +1,8 @@
 // Build-time settings of the app. They are read from the environment or `.env` and baked into
-// the bundle, so a production build refuses to start without every one of them.
+// the bundle, so a production build refuses to start without every one of them. Their record is
+// the app's own, declared where the app reads it.
 
-export interface BuildSettings {
-  backendHost: string;
-  backendScheme: 'https' | 'http';
-  apiKey: string;
-  basicUser: string;
-  basicPassword: string;
-}
+import type { BackendSettings } from '../src/backend/backendSettings.ts';
 
 export const SETTING_NAMES = [
   'LUMIRAVOX_BACKEND_HOST',
@@ -44,7 +39,7 @@ export function isLocalBackendHost(host: string): boolean {
   );
 }
 
-export type SettingsReading = { ok: true; settings: BuildSettings } | { ok: false; problems: string[] };
+export type SettingsReading = { ok: true; settings: BackendSettings } | { ok: false; problems: string[] };
 
 /**
  * The scheme is optional (https by default); the other four must be present and non-blank. Plain
@@ -73,7 +68,7 @@ export function readBuildSettings(env: Partial<Record<string, string | undefined
     ok: true,
     settings: {
       backendHost: host,
-      backendScheme: scheme as 'https' | 'http',
+      backendScheme: scheme as BackendSettings['backendScheme'],
       apiKey: value('LUMIRAVOX_API_KEY'),
       basicUser: value('LUMIRAVOX_BASIC_USER'),
       // Passwords may legitimately contain surrounding blanks; only the emptiness check trims.

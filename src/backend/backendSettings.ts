@@ -1,5 +1,6 @@
-// The backend the app was built for. The values come from the build settings; nothing changes
-// them at run time.
+// The backend the app was built for. The values come from the build settings
+// (scripts/buildSettings.ts reads them, vite.config.ts bakes them in); nothing changes them at
+// run time. The record is declared here once, for the app and for the build.
 
 export interface BackendSettings {
   readonly backendHost: string;
@@ -8,6 +9,8 @@ export interface BackendSettings {
   readonly basicUser: string;
   readonly basicPassword: string;
 }
+
+declare const __LUMIRAVOX_SETTINGS__: BackendSettings;
 
 export const backendSettings: BackendSettings = Object.freeze({ ...__LUMIRAVOX_SETTINGS__ });
 
