@@ -82,11 +82,20 @@ export function screenProblems(page: Page): Promise<string[]> {
       [0.25, 0.75],
       [0.75, 0.75],
     ] as const;
+    // A translucent layer that shows a progress indicator (the grid's overlay while a genre loads)
+    // dims what is under it without hiding it: the viewer still sees the focused tile through it.
+    const dimsOnly = (hit: Element) => {
+      const layer = hit.closest('.backdrop, [class*="overlay"]');
+      if (!layer || !layer.querySelector('[role="progressbar"], .spinner')) return false;
+      const channels = /rgba?\(([^)]*)\)/.exec(getComputedStyle(layer).backgroundColor)?.[1]?.split(',') ?? [];
+      const alpha = channels.length === 4 ? Number(channels[3]) : 1;
+      return alpha < 0.8;
+    };
     const seen = points.some(([fx, fy]) => {
       const x = Math.min(innerWidth - 1, Math.max(0, box.left + box.width * fx));
       const y = Math.min(innerHeight - 1, Math.max(0, box.top + box.height * fy));
       const hit = document.elementFromPoint(x, y);
-      return hit !== null && (active.contains(hit) || hit.contains(active));
+      return hit !== null && (active.contains(hit) || hit.contains(active) || dimsOnly(hit));
     });
     if (!seen) {
       const hit = document.elementFromPoint(centreX, centreY);
