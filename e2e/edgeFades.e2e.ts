@@ -23,13 +23,13 @@ async function withLongLists(page: Page): Promise<void> {
     const response = await route.fetch();
     const body = (await response.json()) as Body;
     const first = (body.videos as Body[])[0] ?? {};
-    const track = ((first.subtitles as Body[] | undefined) ?? [])[0] ?? {};
+    const track = ((first.subtitle as Body[] | undefined) ?? [])[0] ?? {};
     const videos = Array.from({ length: SOURCES }, (_, i) => ({
       ...first,
       label: `Source ${i + 1}`,
-      subtitles: Array.from({ length: TRACKS }, (_, j) => ({
+      subtitle: Array.from({ length: TRACKS }, (_, j) => ({
         ...track,
-        id: 9000 + i * 100 + j,
+        subtitle_id: String(9000 + i * 100 + j),
         language: `Track ${j + 1}`,
       })),
     }));
@@ -82,13 +82,13 @@ atEachTvSize(() => {
     await expect(detailsScreen(page).locator('.info-tile').first()).toBeFocused();
     await press(page, 'ok');
     await expect(page.locator(PLAYER)).toHaveAttribute('data-player-state', 'playing', { timeout: 15_000 });
-    for (const [control, name] of [
-      ['Sources', 'sources'],
-      ['Subtitles', 'subtitles'],
+    for (const [control, name, rows] of [
+      ['Sources', 'sources', SOURCES],
+      ['Subtitles', 'subtitles', TRACKS + 1],
     ] as const) {
       await page.locator(`${PLAYER} [data-control="${control}"]`).click();
       const list = `${PLAYER} [data-panel="${name}"] .side-panel__list`;
-      await expect(page.locator(list)).toBeVisible();
+      await expect(page.locator(`${list} .side-panel__row`)).toHaveCount(rows);
       await expectFadedCuts(page, list, '.side-panel__row');
       await press(page, 'down', 5);
       await expectFadedCuts(page, list, '.side-panel__row');
