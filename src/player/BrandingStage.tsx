@@ -9,6 +9,7 @@ import { useViewportSize } from './useViewportSize.ts';
 /** The title-safe frame: 5 % of a 960 × 540 screen on each side, in points. */
 const SAFE_X = 48;
 const SAFE_Y = 27;
+import '../ui/backdrop/backdrop.css';
 import './brandingStage.css';
 
 interface Props {
@@ -30,7 +31,7 @@ export function BrandingStage({ video, request, state, shown }: Props) {
     y: Math.max(0, SAFE_Y - (viewport.height - height) / 2 / pxPerDp),
   };
   return (
-    <div className="player-branding" style={{ visibility: shown ? 'visible' : 'hidden' }}>
+    <div className="backdrop backdrop--centred player-branding" style={{ visibility: shown ? 'visible' : 'hidden' }}>
       <div className="player-branding__area" style={{ width: `${width}px`, height: `${height}px` }}>
         <BrandingOverlay
           isLive={request.isLive}

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import '../ui/backdrop/backdrop.css';
 import type { PlayerControls } from './model/playerControls.ts';
 import type { VideoValueSource } from './model/playerStore.ts';
 import type { PlayerStream } from './model/playerStream.ts';
@@ -25,7 +26,7 @@ export function VideoStage({ video, stream, controls, shown }: Props) {
   const width = Math.min(viewport.width, viewport.height * aspect);
   const height = width / aspect;
   return (
-    <div className="player-stage" onClick={() => controls.toggleControls()}>
+    <div className="backdrop backdrop--centred player-stage" onClick={() => controls.toggleControls()}>
       <div
         ref={bindHost}
         className="player-stage__video"
