@@ -141,6 +141,20 @@ test.describe('home', () => {
       await expect(page.locator(HOME)).toBeVisible();
     });
 
+    test('a focus that lands behind it is brought back inside, where the keys still answer', async ({ page }) => {
+      await press(page, 'back');
+      await expect.poll(() => focusedText(page)).toBe('Exit');
+      // A pointer or a host can move the focus where no remote key could.
+      await page.locator(HOME).getByText('Movies', { exact: true }).focus();
+      const inDialog = () => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
+      await expect.poll(inDialog).toBe(true);
+      await press(page, 'right');
+      expect(await focusedText(page)).toBe('Cancel');
+      await press(page, 'ok');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect.poll(() => focusedText(page)).toBe('Search');
+    });
+
     test('Exit ends the app and leaves nothing focusable', async ({ page }) => {
       await press(page, 'back');
       await expect.poll(() => focusedText(page)).toBe('Exit');
