@@ -6,8 +6,8 @@ import { useBackInterceptor } from '../ui/pageStack/useBackInterceptor.ts';
 import { useSnackBar } from '../ui/snackBar/snackBarContext.ts';
 import { BrandingStage } from './BrandingStage.tsx';
 import { ControlsOverlay } from './controls/ControlsOverlay.tsx';
-import { ChannelPanel } from './live/ChannelPanel.tsx';
-import { PlayerChannels } from './live/playerChannels.ts';
+import { LiveZappingPanel } from './live/LiveZappingPanel.tsx';
+import { playerChannels } from './live/playerChannels.ts';
 import { PlayerPanels } from './panels/PlayerPanels.tsx';
 import { PlayerErrorView } from './PlayerErrorView.tsx';
 import { PlayerModel } from './model/playerModel.ts';
@@ -52,7 +52,7 @@ export function PlayerScreen({ argument }: Props) {
   );
   const { store, stream, controls, playback, lists } = model;
   const state = usePlayerState(store);
-  const [channels] = useState(() => new PlayerChannels(model));
+  const [channels] = useState(() => playerChannels(model));
   useEffect(() => () => channels.dispose(), [channels]);
   const bindRoot = useNodeRef(model.root);
   useBackInterceptor(() => model.handleBack());
@@ -112,19 +112,7 @@ export function PlayerScreen({ argument }: Props) {
           {playing && <SubtitleCues cues={state.subtitleCues} raised={state.controlsVisible} />}
           {playing && <PlayerPanels lists={lists} state={state} />}
           {playing && channelPanelShown && (
-            <ChannelPanel
-              liveGenres={request.liveGenres}
-              channels={channelList}
-              currentGenreIndex={state.currentGenreIndex}
-              focusedGenreIndex={state.focusedGenreIndex}
-              focusedChannelIndex={state.focusedChannelIndex}
-              focusOnGenreRow={state.focusOnGenreRow}
-              playingId={state.working.contentId}
-              bindChip={channels.bindChip}
-              bindList={channels.bindList}
-              onTapGenre={(index) => channels.panel.tapGenre(index)}
-              onTapChannel={(index) => channels.panel.tapChannel(index)}
-            />
+            <LiveZappingPanel zapping={channels} fields={{ ...state, contentId: state.working.contentId }} />
           )}
         </>
       )}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore, type KeyboardEv
 import { liveTvService } from '../backend/providers/services.ts';
 import type { LiveGenre } from '../backend/records/liveGenre.ts';
 import { BrandingOverlay } from '../player/branding/BrandingOverlay.tsx';
-import { ChannelPanel } from '../player/live/ChannelPanel.tsx';
+import { LiveZappingPanel } from '../player/live/LiveZappingPanel.tsx';
 import { isPanelDownKey, isPanelOkKey, isPanelUpKey } from '../player/live/panelKeys.ts';
 import { keyPhaseOf } from '../ui/keys/logicalKeys.ts';
 import { LivePartsModel } from './livePartsModel.ts';
@@ -33,11 +33,7 @@ function LiveStage({ genres, genre, channel }: { genres: readonly LiveGenre[]; g
   );
   const bindRoot = useCallback((element: HTMLElement | null) => model.root.bind(element), [model]);
   const bindSurface = useCallback((element: HTMLElement | null) => model.bindSurface(element), [model]);
-  const bindList = useCallback((element: HTMLElement | null) => model.bindList(element), [model]);
-  const bindChip = useCallback(
-    (index: number, element: HTMLElement | null) => model.chipProbes.bind(index, element),
-    [model],
-  );
+  const { panel } = model.zapping;
   useEffect(() => {
     model.start();
     model.root.requestFocus();
@@ -48,11 +44,11 @@ function LiveStage({ genres, genre, channel }: { genres: readonly LiveGenre[]; g
     const native = event.nativeEvent;
     let consumed = true;
     if (state.channelPanelOpen) {
-      consumed = model.panel.handleKey(native) === 'consumed';
+      consumed = panel.handleKey(native) === 'consumed';
     } else if (keyPhaseOf(native) === 'down' && isPanelOkKey(native)) {
-      model.panel.open();
+      panel.open();
     } else if (keyPhaseOf(native) === 'down' && (isPanelUpKey(native) || isPanelDownKey(native))) {
-      if (model.panel.playingChannelListed()) model.panel.open();
+      if (panel.playingChannelListed()) panel.open();
     } else {
       consumed = false;
     }
@@ -83,21 +79,7 @@ function LiveStage({ genres, genre, channel }: { genres: readonly LiveGenre[]; g
           currentGenreIndex: state.currentGenreIndex,
         }}
       />
-      {state.channelPanelOpen && (
-        <ChannelPanel
-          liveGenres={genres}
-          channels={model.panel.currentList()}
-          currentGenreIndex={state.currentGenreIndex}
-          focusedGenreIndex={state.focusedGenreIndex}
-          focusedChannelIndex={state.focusedChannelIndex}
-          focusOnGenreRow={state.focusOnGenreRow}
-          playingId={state.contentId}
-          bindChip={bindChip}
-          bindList={bindList}
-          onTapGenre={(index) => model.panel.tapGenre(index)}
-          onTapChannel={(index) => model.panel.tapChannel(index)}
-        />
-      )}
+      {state.channelPanelOpen && <LiveZappingPanel zapping={model.zapping} fields={state} />}
     </div>
   );
 }

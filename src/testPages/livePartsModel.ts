@@ -1,16 +1,12 @@
 // A stand-in for the player screen's live side, for the channel panel and branding browser tests:
-// the same panel rules and channel switcher over a small state of its own and a real video.
+// the player's own live zapping over a small state of its own and a real video.
 
 import type { LiveGenre } from '../backend/records/liveGenre.ts';
 import { detailsService } from '../backend/providers/services.ts';
 import { createVideoEngine, type VideoEngine } from '../platform/video/videoEngine.ts';
-import { moveHighlight } from '../player/live/channelHighlight.ts';
-import { scrollChannelList } from '../player/live/channelListScroll.ts';
-import { openedPanel, selectedGenre } from '../player/live/channelPanelState.ts';
-import { ChannelSwitcher } from '../player/live/channelSwitcher.ts';
-import { ChipProbes } from '../player/live/chipProbes.ts';
 import { channelsOfGenre } from '../player/live/currentChannelList.ts';
-import { LiveChannelPanel, type ChannelPanelFocus, type ChannelPanelHost } from '../player/live/liveChannelPanel.ts';
+import type { ChannelPanelFocus } from '../player/live/liveChannelPanel.ts';
+import { LiveZapping } from '../player/live/liveZapping.ts';
 import { DeferredWork } from '../ui/deferred/deferredWork.ts';
 import { FocusNode } from '../ui/focus/focusNode.ts';
 import { logEvent } from './eventLog.ts';
@@ -22,15 +18,12 @@ export interface LivePartsState extends ChannelPanelFocus {
   readonly video: 'loading' | 'playing' | 'failed';
 }
 
-export class LivePartsModel implements ChannelPanelHost {
+export class LivePartsModel {
   readonly root = new FocusNode('live-parts');
-  readonly chipProbes = new ChipProbes();
-  readonly panel: LiveChannelPanel;
+  readonly zapping: LiveZapping;
   readonly liveChannels;
   private readonly work = new DeferredWork();
-  private readonly switcher: ChannelSwitcher;
   private readonly listeners = new Set<() => void>();
-  private list: HTMLElement | null = null;
   private surface: HTMLElement | null = null;
   private engine: VideoEngine | null = null;
   private current: LivePartsState;
@@ -53,14 +46,18 @@ export class LivePartsModel implements ChannelPanelHost {
       streamUrl: playing?.stream_url ?? '',
       video: 'loading',
     };
-    this.panel = new LiveChannelPanel(this);
-    this.switcher = new ChannelSwitcher({
-      playing: () => ({
-        isLive: true,
-        currentList: this.panel.currentList(),
-        currentChannelIndex: this.current.currentChannelIndex,
-        contentId: this.current.contentId,
-      }),
+    this.zapping = new LiveZapping({
+      isLive: true,
+      liveChannels: this.liveChannels,
+      liveGenres,
+      fields: () => this.current,
+      updatePanel: (patch) => this.update(patch),
+      isAlive: () => this.work.isAlive,
+      // No controls to keep up here.
+      interacted: () => {},
+      closePanel: () => this.update({ channelPanelOpen: false }),
+      focusRoot: () => this.root.requestFocus(),
+      afterNextFrame: (step) => this.work.afterNextFrame(step),
       livePlay: (id) => detailsService().livePlay(id),
       leaveFor: (index, choice) => {
         logEvent(`switch:${choice.id}`);
@@ -74,6 +71,8 @@ export class LivePartsModel implements ChannelPanelHost {
         });
       },
       reopen: () => this.openStream(),
+      // The failure stays unseen as on the player screen; the test reads it from the log.
+      switchFailed: (error) => logEvent(`switch-failed:${error instanceof Error ? error.message : String(error)}`),
     });
   }
 
@@ -86,10 +85,6 @@ export class LivePartsModel implements ChannelPanelHost {
     return () => this.listeners.delete(listener);
   }
 
-  bindList = (element: HTMLElement | null): void => {
-    this.list = element;
-  };
-
   bindSurface = (element: HTMLElement | null): void => {
     this.surface = element;
   };
@@ -101,71 +96,9 @@ export class LivePartsModel implements ChannelPanelHost {
 
   stop(): void {
     this.work.stop();
-    this.panel.dispose();
+    this.zapping.dispose();
     void this.engine?.dispose();
     this.engine = null;
-  }
-
-  focus(): ChannelPanelFocus {
-    return this.current;
-  }
-
-  isPanelActive(): boolean {
-    return this.work.isAlive && this.current.channelPanelOpen;
-  }
-
-  chipBoxes() {
-    return this.chipProbes.boxes(this.liveGenres.length);
-  }
-
-  openChannelPanel(): void {
-    this.update({ ...openedPanel(this.current.currentChannelIndex, this.current.currentGenreIndex) });
-    this.afterFrame(this.current.focusedChannelIndex);
-  }
-
-  closeChannelPanel(): void {
-    this.update({ channelPanelOpen: false });
-  }
-
-  selectGenre(index: number, keepFocusOnGenres: boolean): void {
-    const patch = selectedGenre(this.liveGenres, index, keepFocusOnGenres);
-    if (!patch) return;
-    this.update(patch);
-    this.afterFrame(keepFocusOnGenres ? null : 0);
-  }
-
-  moveChannelHighlight(step: number): void {
-    const index = moveHighlight(this.current.focusedChannelIndex, step, this.panel.currentList().length);
-    if (index === null) return;
-    this.update({ focusedChannelIndex: index });
-    this.work.afterNextFrame(() => scrollChannelList(this.list, index));
-  }
-
-  focusGenreRow(): void {
-    this.update({ focusOnGenreRow: true });
-  }
-
-  focusChannelList(): void {
-    this.update({ focusOnGenreRow: false, focusedChannelIndex: 0 });
-    this.afterFrame(0);
-  }
-
-  highlightChannel(index: number): void {
-    this.update({ focusOnGenreRow: false, focusedChannelIndex: index });
-  }
-
-  switchChannel(index: number): void {
-    // The failure stays unseen as on the player screen; the test reads it from the log.
-    this.switcher.switchChannel(index).catch((error: unknown) => {
-      logEvent(`switch-failed:${error instanceof Error ? error.message : String(error)}`);
-    });
-  }
-
-  private afterFrame(scrollTo: number | null): void {
-    this.work.afterNextFrame(() => {
-      this.root.requestFocus();
-      if (scrollTo !== null) scrollChannelList(this.list, scrollTo);
-    });
   }
 
   private async openStream(): Promise<void> {

@@ -21,7 +21,7 @@ import { aLivePlayPayload } from '../../testSupport/records/playPayloadBuilder.t
 import { aVideoSource } from '../../testSupport/records/videoSourceBuilder.ts';
 import type { LivePlayPayload } from '../../backend/records/playPayloads.ts';
 import { handleProgressBarKey } from '../controls/progressBarKeys.ts';
-import { PlayerChannels } from '../live/playerChannels.ts';
+import { playerChannels } from '../live/playerChannels.ts';
 import { PlayerModel } from './playerModel.ts';
 import { PLAYER_TIMINGS } from './playerTimings.ts';
 import { DeviceIdentity } from '../session/deviceIdentity.ts';
@@ -478,7 +478,7 @@ describe('a channel switch', () => {
 
   it('pauses the channel left under its own key and values, then starts the new one', async () => {
     const h = await harness(LIVE);
-    const channels = new PlayerChannels(h.model, async () => payload({ fallback_urls: ['/live/8-b.m3u8', '/x'] }));
+    const channels = playerChannels(h.model, async () => payload({ fallback_urls: ['/live/8-b.m3u8', '/x'] }));
     channels.openChannelPanel();
     channels.switchChannel(1);
     await vi.advanceTimersByTimeAsync(0);
@@ -502,7 +502,7 @@ describe('a channel switch', () => {
     ['no URL is left', async () => payload({})],
   ])('changes nothing when %s', async (_name, livePlay) => {
     const h = await harness({ ...LIVE, liveChannels: [CHANNELS[0]!, { ...CHANNELS[1]!, stream_url: '' }] });
-    const channels = new PlayerChannels(h.model, livePlay);
+    const channels = playerChannels(h.model, livePlay);
     channels.openChannelPanel();
     channels.switchChannel(1);
     await vi.advanceTimersByTimeAsync(0);
@@ -515,7 +515,7 @@ describe('a channel switch', () => {
   it('a payload that arrives after the screen closed opens and reports nothing', async () => {
     const h = await harness(LIVE);
     let answer: (value: LivePlayPayload) => void = () => {};
-    const channels = new PlayerChannels(h.model, () => new Promise((resolve) => (answer = resolve)));
+    const channels = playerChannels(h.model, () => new Promise((resolve) => (answer = resolve)));
     channels.switchChannel(1);
     h.model.dispose();
     await vi.advanceTimersByTimeAsync(0);
