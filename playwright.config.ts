@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/support/findChromium.ts';
@@ -7,13 +8,28 @@ import { E2E_APP_DIR, E2E_ORIGIN, E2E_PORT } from './e2e/support/e2eEnvironment.
 // directory named `monkey` would put every test in the monkey project and none in the other.
 const MONKEY_TESTS = fileURLToPath(new URL('./e2e/monkey/', import.meta.url));
 
+// Each test has a control state of its own on the backend (e2e/support/fixtures.ts), so tests run
+// side by side. Every worker is a Chromium playing video without a GPU: half the cores, and no more
+// than four, leave the machine room to keep the frames and timers the tests watch on time.
+// E2E_WORKERS overrides it (1 runs the suite one test after another).
+function workerCount(): number {
+  const asked = process.env.E2E_WORKERS;
+  if (asked !== undefined && asked.trim() !== '') {
+    const count = Number(asked);
+    if (!Number.isInteger(count) || count < 1)
+      throw new Error(`E2E_WORKERS must be a whole number from 1, not "${asked}"`);
+    return count;
+  }
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+}
+
 // The browser tests run against the production build (made by `npm run build:e2e` first) served
 // by the demo backend with its test-only control interface switched on.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,

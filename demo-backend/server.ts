@@ -7,7 +7,7 @@ import { buildCatalogue, demoCatalogue } from './catalogue/catalogue.ts';
 import type { Catalogue } from './catalogue/types.ts';
 import { answerWithFault } from './control/applyFault.ts';
 import { CONTROL_PREFIX, handleControl } from './control/controlRoutes.ts';
-import { DemoState } from './control/demoState.ts';
+import { CONTROL_KEY_HEADER, DemoStates } from './control/demoStates.ts';
 import { recordedRequest } from './control/recordRequest.ts';
 import { DOWNLOADS_PATH, PACKAGE_PATH, sendPackage } from './downloads/packageDownload.ts';
 import { allowAnyOrigin, answerPreflight, isPreflight } from './http/cors.ts';
@@ -87,7 +87,7 @@ function splitTarget(target: string): { path: string; query: URLSearchParams } {
     : { path: target.slice(0, mark), query: new URLSearchParams(target.slice(mark + 1)) };
 }
 
-function requestHandler(options: DemoServerOptions, catalogue: Catalogue, state: DemoState, urls: WireUrls): Handler {
+function requestHandler(options: DemoServerOptions, catalogue: Catalogue, states: DemoStates, urls: WireUrls): Handler {
   const log = options.log ?? console.log;
   const isAuthorised = credentialCheck(options.credentials);
   const serveImage = imageRoutes(catalogue);
@@ -104,11 +104,14 @@ function requestHandler(options: DemoServerOptions, catalogue: Catalogue, state:
     signal: AbortSignal,
   ) => {
     const method = request.method ?? 'GET';
+    // Without the control interface every request shares the one state nothing can switch.
+    const state = states.of(options.control ? request.headers : {});
     // The control interface stays same-origin: only the tests drive it.
     if (!path.startsWith(CONTROL_PREFIX)) {
       allowAnyOrigin(response);
       if (isPreflight(request)) {
-        answerPreflight(response);
+        // A page opened from file:// asks before it sends the test's control key along.
+        answerPreflight(response, options.control ? [CONTROL_KEY_HEADER] : []);
         return;
       }
     }
@@ -141,7 +144,7 @@ function requestHandler(options: DemoServerOptions, catalogue: Catalogue, state:
     } else if (path.startsWith('/api/')) {
       sendJsonError(response, 404, 'Not Found');
     } else if (path.startsWith(CONTROL_PREFIX) && options.control) {
-      await handleControl(state, request, response, path);
+      await handleControl(states, request, response, path);
     } else if (path.startsWith(UPLOADS_PATH)) {
       await serveImage(request, response, path, state.mediaFaults);
     } else if (path.startsWith('/media/')) {
@@ -200,7 +203,7 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
 
   // Attached before control returns to the event loop, so no connection finds the server deaf.
   const catalogue = options.movieCount === undefined ? demoCatalogue() : buildCatalogue(options.movieCount);
-  const handler = requestHandler(options, catalogue, new DemoState(), new WireUrls(origin));
+  const handler = requestHandler(options, catalogue, new DemoStates(), new WireUrls(origin));
   const onRequest = (request: IncomingMessage, response: ServerResponse) => void handler(request, response);
   primary.on('request', onRequest);
   const servers: Server[] = [primary];

@@ -41,9 +41,6 @@ async function openFromMenu(page: Page, label: string, screen: string): Promise<
   await expect(top(page, screen)).toBeVisible();
 }
 
-// A scenario left by another test would change what the screens show.
-test.beforeEach(async ({ demo }) => demo.reset());
-
 test.describe('what a screen reader meets on each screen', () => {
   test('splash while the configuration loads, and its failure view', async ({ page, demo }) => {
     await demo.scenario({ config: 'slow' });

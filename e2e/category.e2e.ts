@@ -80,9 +80,6 @@ async function toggleOffOnDetails(page: Page): Promise<void> {
 
 const gridScroll = (page: Page) => page.locator(`${categoryScreen} .tile-grid`).evaluate((grid) => grid.scrollTop);
 
-// Other tests may leave the demo in another scenario; each test here starts from the default.
-test.beforeEach(async ({ demo }) => demo.reset());
-
 test.describe('the watchlist in the category screen', () => {
   test('an empty watchlist says so, reads 0 items and gives the back button the focus', async ({ page }) => {
     await openWatchlist(page, 0);

@@ -33,6 +33,8 @@ test('script injected into the page is refused and reported', async ({ page, sec
 });
 
 test.describe('the packaged build', () => {
+  // One worker builds the package once and runs both tests on it.
+  test.describe.configure({ mode: 'default' });
   let appDir = '';
 
   test.beforeAll(async () => {

@@ -2,9 +2,6 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.ts';
 import { detailsScreen, openDetails } from './support/detailsApp.ts';
 
-// Taking the demo fixture resets a scenario an earlier test may have left switched.
-test.beforeEach(async ({ demo: _reset }) => {});
-
 /** The title's size in points and whether it shows whole. */
 function titleLook(page: Page) {
   return detailsScreen(page)

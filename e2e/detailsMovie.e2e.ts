@@ -14,9 +14,6 @@ import {
   type Body,
 } from './support/detailsApp.ts';
 
-// Taking the demo fixture resets a scenario an earlier test may have left switched.
-test.beforeEach(async ({ demo: _reset }) => {});
-
 // Movie 3 has two sources or more, with subtitles and preview stills; 50 has none.
 const MOVIE_ID = 3;
 const SOURCELESS_ID = 50;

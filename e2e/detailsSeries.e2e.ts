@@ -14,9 +14,6 @@ import {
 } from './support/detailsApp.ts';
 import { isInsideList } from './support/tileFixtures.ts';
 
-// Taking the demo fixture resets a scenario an earlier test may have left switched.
-test.beforeEach(async ({ demo: _reset }) => {});
-
 // Series 15 has three seasons; 35 has none.
 const SERIES_ID = 15;
 const EPISODELESS_ID = 35;

@@ -61,9 +61,6 @@ async function livePlayRequests(demo: DemoControl): Promise<string[]> {
   return (await demo.requests()).map((request) => request.path).filter((path) => /^live-tv\/\d+\/play$/.test(path));
 }
 
-// Tests that switch the demo's scenario leave it switched; each test starts from the default.
-test.beforeEach(async ({ demo }) => demo.reset());
-
 test.describe('live TV genres', () => {
   test('lists every genre with its channels and focuses the first channel', async ({ page }) => {
     await openLiveTv(page);

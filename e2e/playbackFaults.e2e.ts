@@ -153,7 +153,7 @@ function stored(page: Page, key: string): Promise<number | null> {
 // Real playback up to the fault, on a machine that is often busy.
 test.describe.configure({ timeout: 60_000 });
 
-test.beforeEach(async ({ page, demo: _reset }) => {
+test.beforeEach(async ({ page }) => {
   const codecs = await page.evaluate(() => MediaSource.isTypeSupported('video/mp4; codecs="avc1.42E01E, mp4a.40.2"'));
   expect(codecs, 'this Chromium plays H.264/AAC through MSE').toBe(true);
 });

@@ -93,8 +93,7 @@ function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
 }
 
-// Taking the demo fixture forgets the session events of earlier tests.
-test.beforeEach(async ({ page, demo: _reset }) => {
+test.beforeEach(async ({ page }) => {
   const codecs = await page.evaluate(() => MediaSource.isTypeSupported('video/mp4; codecs="avc1.42E01E, mp4a.40.2"'));
   expect(codecs, 'this Chromium plays H.264/AAC through MSE').toBe(true);
 });

@@ -98,8 +98,6 @@ async function okOnRow(page: Page, row: number): Promise<void> {
   await pressAndWait(page, 'ok');
 }
 
-test.beforeEach(async ({ demo }) => demo.reset());
-
 test.describe('zapping in the player', () => {
   test('a key pressed before the player draws its first frame reaches it', async ({ page }) => {
     // Frame callbacks wait while held, as on a TV that is slow to draw the new page while the

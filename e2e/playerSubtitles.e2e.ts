@@ -53,8 +53,6 @@ async function showControls(page: Page): Promise<void> {
   await expect.poll(() => focusedLabel(page)).toMatch(/^(Pause|Play)$/);
 }
 
-test.beforeEach(async ({ demo: _reset }) => {});
-
 test('Down reaches Subtitles from Play/Pause and the bar, Up returns; a chosen track shows over the picture, Off hides it', async ({
   page,
 }) => {

@@ -9,8 +9,6 @@ import { continueWatchingKey, resumePositionKey, storedValue } from './support/h
 // The app on a device whose storage is missing, damaged or full: it starts, browses and plays
 // all the same, and a value it cannot keep leaves the screen as it was.
 
-test.beforeEach(async ({ demo: _reset }) => {});
-
 const PREFIX = 'lumiravox:';
 const DEVICE_ID_KEY = `${PREFIX}lumiravox_device_id`;
 const WATCHLIST_KEY = `${PREFIX}lumiravox_watchlist_v1`;

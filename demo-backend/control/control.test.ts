@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_BASE, authHeaders, startTestServer, type TestServer } from '../testServer.ts';
+import { CONTROL_KEY_HEADER } from './demoStates.ts';
 import { DEFAULT_SCENARIO } from './scenarios.ts';
 
 describe('control interface', () => {
@@ -72,5 +73,49 @@ describe('control interface', () => {
   it('tells a wrong method from an unknown switch', async () => {
     expect((await control(enabled, 'reset', 'GET')).status).toBe(405);
     expect((await control(enabled, 'nothing-here')).status).toBe(404);
+  });
+
+  describe('a control state per key', () => {
+    const keyed = (key: string | undefined): Record<string, string> =>
+      key === undefined ? {} : { [CONTROL_KEY_HEADER]: key };
+    const switchConfig = (key: string | undefined, config: string) =>
+      fetch(new URL('/__control/scenario', enabled.url), {
+        method: 'POST',
+        headers: keyed(key),
+        body: JSON.stringify({ config }),
+      });
+    const configStatus = async (key: string | undefined) =>
+      (await fetch(new URL(`${API_BASE}config`, enabled.url), { headers: { ...authHeaders(), ...keyed(key) } })).status;
+    const recordedPaths = async (key: string | undefined) => {
+      const response = await fetch(new URL('/__control/requests', enabled.url), { headers: keyed(key) });
+      return ((await response.json()) as { path: string }[]).map((request) => request.path);
+    };
+    const reset = (key: string | undefined) =>
+      fetch(new URL('/__control/reset', enabled.url), { method: 'POST', headers: keyed(key) });
+
+    it('switches and records for its own key alone; requests without a key share the default', async () => {
+      await Promise.all([reset(undefined), reset('test-a'), reset('test-b')]);
+      await switchConfig('test-a', '503');
+      await switchConfig(undefined, '401');
+      expect(await configStatus('test-a')).toBe(503);
+      expect(await configStatus('test-b')).toBe(200);
+      expect(await configStatus(undefined)).toBe(401);
+      // A key the tests could not have made is no key at all.
+      expect(await configStatus('not a key!')).toBe(401);
+      expect(await recordedPaths('test-a')).toEqual(['config']);
+      expect(await recordedPaths('test-b')).toEqual(['config']);
+      expect(await recordedPaths(undefined)).toEqual(['config', 'config']);
+      await reset(undefined);
+    });
+
+    it('forgets one key on its reset and leaves the others as they were', async () => {
+      await switchConfig('test-c', '503');
+      await switchConfig('test-d', '401');
+      await reset('test-c');
+      expect(await configStatus('test-c')).toBe(200);
+      expect(await recordedPaths('test-c')).toEqual(['config']);
+      expect(await configStatus('test-d')).toBe(401);
+      await Promise.all([reset('test-d'), reset(undefined)]);
+    });
   });
 });

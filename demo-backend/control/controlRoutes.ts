@@ -3,6 +3,7 @@ import { readBody } from '../http/readBody.ts';
 import { replaceMediaFaults } from '../media/mediaFaultsControl.ts';
 import { sendJson, sendJsonError } from '../http/respond.ts';
 import type { DemoState } from './demoState.ts';
+import type { DemoStates } from './demoStates.ts';
 import { listFaults, replaceFaults } from './faultRoutes.ts';
 import { mergeScenario } from './scenarios.ts';
 
@@ -34,6 +35,9 @@ async function switchScenario(state: DemoState, request: IncomingMessage, respon
   sendJson(response, 200, state.scenario);
 }
 
+// Reset forgets a state rather than changing it, so it is answered beside the routes.
+const RESET = 'POST reset';
+
 const ROUTES: ReadonlyMap<string, ControlHandler> = new Map<string, ControlHandler>([
   ['GET requests', (state, _request, response) => sendJson(response, 200, state.requests)],
   ['GET session-events', (state, _request, response) => sendJson(response, 200, state.sessionEvents)],
@@ -41,28 +45,27 @@ const ROUTES: ReadonlyMap<string, ControlHandler> = new Map<string, ControlHandl
   ['GET faults', listFaults],
   ['POST faults', replaceFaults],
   ['POST media-faults', replaceMediaFaults],
-  [
-    'POST reset',
-    (state, _request, response) => {
-      state.reset();
-      sendJson(response, 200, { status: 'ok' });
-    },
-  ],
 ]);
 
 /** The test-only interface; the server routes here only when it was started with control on. */
 export async function handleControl(
-  state: DemoState,
+  states: DemoStates,
   request: IncomingMessage,
   response: ServerResponse,
   urlPath: string,
 ): Promise<void> {
   const name = urlPath.slice(CONTROL_PREFIX.length);
-  const handler = ROUTES.get(`${request.method ?? ''} ${name}`);
-  if (handler) {
-    await handler(state, request, response);
+  const route = `${request.method ?? ''} ${name}`;
+  if (route === RESET) {
+    states.reset(request.headers);
+    sendJson(response, 200, { status: 'ok' });
     return;
   }
-  const known = [...ROUTES.keys()].some((key) => key.endsWith(` ${name}`));
+  const handler = ROUTES.get(route);
+  if (handler) {
+    await handler(states.of(request.headers), request, response);
+    return;
+  }
+  const known = [...ROUTES.keys(), RESET].some((key) => key.endsWith(` ${name}`));
   sendJsonError(response, known ? 405 : 404, known ? 'Method Not Allowed' : 'Not Found');
 }

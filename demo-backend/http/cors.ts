@@ -20,10 +20,11 @@ export function isPreflight(request: IncomingMessage): boolean {
   return request.method === 'OPTIONS' && typeof request.headers['access-control-request-method'] === 'string';
 }
 
-export function answerPreflight(response: ServerResponse): void {
+/** `extraHeaders`: request headers allowed beyond the app's own (the test control's key). */
+export function answerPreflight(response: ServerResponse, extraHeaders: readonly string[] = []): void {
   response.writeHead(204, {
     'Access-Control-Allow-Methods': ALLOWED_METHODS,
-    'Access-Control-Allow-Headers': ALLOWED_HEADERS,
+    'Access-Control-Allow-Headers': [ALLOWED_HEADERS, ...extraHeaders].join(', '),
     'Access-Control-Max-Age': '600',
     'Content-Length': '0',
   });

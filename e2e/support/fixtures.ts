@@ -1,4 +1,5 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type TestInfo } from '@playwright/test';
+import { CONTROL_KEY_HEADER } from '../../demo-backend/control/demoStates.ts';
 import { DemoControl } from './demoControl.ts';
 import { appCredentials } from './credentials.ts';
 
@@ -16,6 +17,11 @@ interface Options {
 
 const REPORT_BINDING = '__lumiravoxCspViolation';
 
+/** Names this run of this test alone, so that tests side by side never share a control state. */
+function controlKey(testInfo: TestInfo): string {
+  return `${testInfo.testId}.${testInfo.repeatEachIndex}.${testInfo.retry}`;
+}
+
 /**
  * Every test of the suite, watched for two faults whatever it exercises: a Content-Security-Policy
  * violation on any page, and a credential of the build in a console message, a page error or a
@@ -23,15 +29,21 @@ const REPORT_BINDING = '__lumiravoxCspViolation';
  */
 export const test = base.extend<{ demo: DemoControl; securityWatch: SecurityWatch } & Options>({
   cspViolationsExpected: [false, { option: true }],
-  demo: async ({ request }, use) => {
-    const demo = new DemoControl(request);
-    await demo.reset();
-    await use(demo);
-    // Scenarios and faults are global to the backend: a test that set one must not hand it to the
-    // next test, which may not ask for the demo control at all (an announced update would hold
-    // that test's app on the splash).
-    await demo.reset();
+  // The backend keeps a control state (scenario, faults, recorded requests) per key. The header
+  // reaches everything the test sends: the page's calls, media and images, and the `request`
+  // fixture that drives the control, so a test sees only what it switched and what it caused.
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, [CONTROL_KEY_HEADER]: controlKey(testInfo) });
   },
+  demo: [
+    async ({ request }, use) => {
+      await use(new DemoControl(request));
+      // Every test starts on a fresh key; dropping its state at the end keeps the backend small.
+      // The page has closed by now (it was set up after this), so nothing recreates the state.
+      await new DemoControl(request).reset();
+    },
+    { auto: true },
+  ],
   securityWatch: [
     async ({ context, cspViolationsExpected }, use) => {
       const violations: string[] = [];

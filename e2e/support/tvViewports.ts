@@ -6,12 +6,11 @@ export const TV_VIEWPORTS = [
   { width: 1280, height: 720 },
 ] as const;
 
-/** Declares the tests of `body` once at each TV size, each test on a freshly reset demo backend. */
+/** Declares the tests of `body` once at each TV size. */
 export function atEachTvSize(body: () => void): void {
   for (const viewport of TV_VIEWPORTS) {
     test.describe(`at ${viewport.width}×${viewport.height}`, () => {
       test.use({ viewport });
-      test.beforeEach(({ demo }) => demo.reset());
       body();
     });
   }
