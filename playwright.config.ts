@@ -7,6 +7,7 @@ import { E2E_APP_DIR, E2E_ORIGIN, E2E_PORT } from './e2e/support/e2eEnvironment.
 // Anchored to this checkout: a relative glob is matched against the whole path, so a checkout in a
 // directory named `monkey` would put every test in the monkey project and none in the other.
 const MONKEY_TESTS = fileURLToPath(new URL('./e2e/monkey/', import.meta.url));
+const SOAK_TESTS = `${fileURLToPath(new URL('./e2e/', import.meta.url))}soak*.e2e.ts`;
 
 // Each test has a control state of its own on the backend (e2e/support/fixtures.ts), so tests run
 // side by side. Every worker is a Chromium playing video without a GPU: half the cores, and no more
@@ -35,10 +36,12 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list']],
-  // The remote monkey (e2e/monkey/) is a project of its own: its quick walks run with the rest,
-  // `npm run test:monkey` runs it alone.
+  // The remote monkey (e2e/monkey/) and the soak runs are projects of their own: both run with
+  // the rest, `npm run test:monkey` and `npm run test:soak` run each alone, and
+  // `--project browser` leaves both out while developing.
   projects: [
-    { name: 'browser', testIgnore: `${MONKEY_TESTS}**` },
+    { name: 'browser', testIgnore: [`${MONKEY_TESTS}**`, SOAK_TESTS] },
+    { name: 'soak', testMatch: SOAK_TESTS },
     { name: 'monkey', testMatch: `${MONKEY_TESTS}**/*.e2e.ts` },
   ],
   use: {
