@@ -154,6 +154,8 @@ test('leaving the screen before the play answer arrives opens nothing', async ({
   await expect
     .poll(async () => (await demo.requests()).some((sent) => sent.path === `movies/${MOVIE_ID}/play`))
     .toBe(true);
+  // The answer may reach a screen that is gone or no one at all: nothing shows either way, so only
+  // time tells that no player opened.
   await page.waitForTimeout(300);
   expect(await playerArguments(page)).toEqual([]);
   await expect(page.locator('.page--top [data-screen="/home"]')).toBeVisible();

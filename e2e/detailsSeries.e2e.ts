@@ -12,6 +12,7 @@ import {
   text,
   type Body,
 } from './support/detailsApp.ts';
+import { framesDrawn } from './support/frames.ts';
 import { isInsideList } from './support/tileFixtures.ts';
 
 // Series 15 has three seasons; 35 has none.
@@ -60,7 +61,7 @@ test('a series lists the episodes of all its seasons in one list; OK on one open
   await stepThrough(page, 'down', episodes, firstOfSecond - 1, last);
   await expect.poll(() => isInsideList(page, `.details-list [data-window-item="${last}"]`, '.details-list')).toBe(true);
   await press(page, 'down');
-  await page.waitForTimeout(100);
+  await framesDrawn(page);
   expect(await focusedLabel(page)).toBe(tileText(episodes[last]));
   await stepThrough(page, 'up', episodes, last, firstOfSecond);
 

@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { test, expect } from './support/fixtures.ts';
 import { API_PATH, detailsScreen, type Body } from './support/detailsApp.ts';
 import { cutsWithoutFade } from './support/edgeFades.ts';
+import { expectStill } from './support/frames.ts';
 import { PLAYER } from './support/playerRemote.ts';
 import { press } from './support/remote.ts';
 import { atEachTvSize } from './support/tvViewports.ts';
@@ -37,13 +38,8 @@ async function withLongLists(page: Page): Promise<void> {
   });
 }
 
-async function settled(page: Page): Promise<void> {
-  // A list's scroll runs 180 ms at most, its fades 120 ms.
-  await page.waitForTimeout(400);
-}
-
 async function expectFadedCuts(page: Page, list: string, rows?: string): Promise<void> {
-  await settled(page);
+  await expectStill(page);
   expect(await cutsWithoutFade(page, list, rows)).toEqual([]);
 }
 
@@ -60,7 +56,7 @@ atEachTvSize(() => {
     const description = detailsScreen(page).locator('.details-description');
     for (let i = 0; i < SOURCES && !(await description.evaluate((box) => box === document.activeElement)); i++) {
       await press(page, 'down');
-      await settled(page);
+      await expectStill(page);
     }
     await expect(description).toBeFocused();
     await press(page, 'down');

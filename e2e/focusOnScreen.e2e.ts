@@ -5,6 +5,7 @@ import { press } from './support/remote.ts';
 import { expectHomeReady } from './support/homePage.ts';
 import { expectFocusOnScreen } from './support/focusOnScreen.ts';
 import { PLAYER } from './support/playerRemote.ts';
+import { focusedLabel } from './support/detailsApp.ts';
 
 // The one guarantee every screen gives a viewer with only a remote: after each key press and after
 // each page closes, the focus is on a control they can see, never on nothing, on the page itself
@@ -104,11 +105,18 @@ test('movies: the grid, a movie, its player, and back', async ({ page }) => {
   await press(page, 'ok');
   await expect(page.locator(PLAYER)).toBeVisible();
   await walk(page, ['left', 'right', 'right']);
-  // Back leaves the player in one or two steps (the first may only bring its Exit control).
-  for (let presses = 0; presses < 3 && (await topScreen(page)) === '/player'; presses++) {
+  // Back leaves the player in one or two steps: over its controls, the first may only bring the
+  // Exit control, and Back on Exit leaves. Each Back is followed by what it did.
+  for (let presses = 1; (await topScreen(page)) === '/player'; presses++) {
+    expect(presses, 'Backs that leave the player').toBeLessThanOrEqual(2);
+    const onExit = (await focusedLabel(page)) === 'Exit';
     await press(page, 'back');
-    await page.waitForTimeout(400);
-    await expectFocusOnScreen(page, `Back ${presses + 1} in the player`);
+    await expect
+      .poll(
+        async () => (await page.locator(PLAYER).count()) === 0 || (!onExit && (await focusedLabel(page)) === 'Exit'),
+      )
+      .toBe(true);
+    await expectFocusOnScreen(page, `Back ${presses} in the player`);
   }
   expect(await topScreen(page)).toBe('/details');
   await walk(page, [...times('down', 4), 'right', 'left', ...times('up', 6), 'down']);

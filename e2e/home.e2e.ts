@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures.ts';
+import { framesDrawn } from './support/frames.ts';
 import { focusedText, press } from './support/remote.ts';
 import { expectHomeReady, focusedRow, HOME, moveToRow, pageScrollTop } from './support/homePage.ts';
 import { expectFocusOnScreen } from './support/focusOnScreen.ts';
@@ -186,7 +187,7 @@ test('with no home content there are no rails and Down on the menu does nothing'
   await expectHomeReady(page);
   await expect(page.locator(`${HOME} .home__row`)).toHaveCount(0);
   await press(page, 'down');
-  await page.waitForTimeout(100);
+  await framesDrawn(page);
   expect(await focusedText(page)).toBe('Search');
 });
 

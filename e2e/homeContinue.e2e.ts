@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures.ts';
 import { focusedText, press } from './support/remote.ts';
-import { expectHomeReady, focusedRow, HOME, moveToRow } from './support/homePage.ts';
+import { expectHomeReady, focusedRow, HOME, moveToRow, passReloadThrottle } from './support/homePage.ts';
 import {
   continueWatchingKey,
   resumePositionKey,
@@ -29,6 +29,7 @@ test('progress in the stores shows as "Continue Watching Movies" with where to r
 });
 
 test('removing the only entry removes its rail and puts the focus on rail 0', async ({ page }) => {
+  await page.clock.install();
   await startWithProgress(page, [{ item: harbour, positionMs: 309_000, updatedAtMs: 1_700_000_000_000 }]);
   await expectHomeReady(page);
   await moveToRow(page, 'down', 0);
@@ -36,8 +37,8 @@ test('removing the only entry removes its rail and puts the focus on rail 0', as
   expect(await focusedRow(page)).toEqual({ row: 1, type: 'continue_movie' });
   await press(page, 'right');
   expect(await focusedText(page)).toContain('Remove');
-  // Long enough for the rebuild that shows the removal to count as one that reloads the lists.
-  await page.waitForTimeout(1600);
+  // So that the rebuild that shows the removal counts as one that reloads the lists.
+  await passReloadThrottle(page);
   await press(page, 'ok');
   await expect(page.getByText('Continue Watching Movies')).toHaveCount(0);
   await expect.poll(() => focusedRow(page)).toEqual({ row: 0, type: 'slider' });
@@ -66,13 +67,13 @@ test('removing a series entry keeps the movies and puts the focus on the first r
 });
 
 test('progress saved while a page above is open shows once the viewer comes back', async ({ page }) => {
+  await page.clock.install();
   await page.goto('./');
   await expectHomeReady(page);
   await press(page, 'ok');
   await expect(page.locator('[data-location="/search"]')).toBeVisible();
   await writeProgress(page, [{ item: harbour, positionMs: 309_000, updatedAtMs: Date.now() }]);
-  // Past the 1500 ms in which a rebuild of the home does not read the lists again.
-  await page.waitForTimeout(1600);
+  await passReloadThrottle(page);
   await press(page, 'back');
   await expect(page.locator(`${HOME} .content-rail__title`).first()).toHaveText('Continue Watching Movies');
   await expect.poll(() => focusedText(page)).toBe('Search');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.ts';
 import { press } from './support/remote.ts';
-import { expectHomeReady, focusedTile, HOME, moveToRow } from './support/homePage.ts';
+import { expectHomeReady, focusedTile, HOME, moveToRow, passReloadThrottle } from './support/homePage.ts';
 import { writeProgress } from './support/homeSeed.ts';
 import { detailsScreen } from './support/detailsApp.ts';
 import { returnToForeground } from './support/foreground.ts';
@@ -43,6 +43,8 @@ async function expectBackOn(page: Page, tile: { row: number; type: string; name:
 }
 
 test.beforeEach(async ({ page }) => {
+  // The home's reload throttle is passed on the page's clock (passReloadThrottle).
+  await page.clock.install();
   await page.goto('./');
   await expectHomeReady(page);
 });
@@ -59,8 +61,7 @@ for (const [row, rights] of PLACES) {
     await markFocused(page);
     await press(page, 'ok');
     await expect(detailsScreen(page)).toBeVisible();
-    // Past the time within which a rebuild of the home does not read its lists again.
-    await page.waitForTimeout(1600);
+    await passReloadThrottle(page);
     const scrolled = await page.evaluate(
       () => document.querySelector('[data-before-rebuild]')?.closest('[data-scroll-axis="x"]')?.scrollLeft ?? -1,
     );
@@ -95,8 +96,9 @@ test('covered, the home reads nothing; uncovered, it reads once and keeps the fo
       updatedAtMs: Date.now(),
     },
   ]);
-  await page.waitForTimeout(1600);
+  await passReloadThrottle(page);
   await returnToForeground(page);
+  // A read that does not come leaves nothing to wait for: half a second gives one every chance.
   await page.waitForTimeout(500);
   expect(requests).toHaveLength(0);
   await expect(page.locator(`${HOME} .content-rail__title`).first()).not.toHaveText('Continue Watching Movies');
@@ -105,13 +107,14 @@ test('covered, the home reads nothing; uncovered, it reads once and keeps the fo
   await expect(page.locator(`${HOME} .home__row`).nth(1)).toHaveAttribute('data-rail-type', 'continue_movie');
   // The same poster, its rail now one row further down.
   await expectBackOn(page, { ...tile, row: 3 });
+  // As above: a second read would come unasked, so only time can show it does not.
   await page.waitForTimeout(500);
   expect(requests).toHaveLength(1);
 });
 
 test('a rebuild while the viewer is on the home keeps the focus where it is', async ({ page }) => {
   const tile = await goTo(page, 7, 5);
-  await page.waitForTimeout(1600);
+  await passReloadThrottle(page);
   await markFocused(page);
   const reread = homeReads(page);
   await returnToForeground(page);

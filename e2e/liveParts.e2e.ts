@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
+import { passOkJoin } from './support/playerRemote.ts';
 import { press } from './support/remote.ts';
 import { clearTileEvents, openFixture, tileEvents } from './support/tileFixtures.ts';
 
@@ -116,9 +117,11 @@ test.describe('channel switches against the demo', () => {
   // all), Nightowl, Studio 9 (only fallbacks).
   const ENTERTAINMENT = 2;
 
+  // Two OKs closer than 350 ms count as one: the page's clock passes that time between them.
+  test.beforeEach(({ page }) => page.clock.install());
+
   async function okOnRow(page: Page, row: number): Promise<void> {
-    // Two presses closer than 350 ms count as one; a viewer is slower than that.
-    await page.waitForTimeout(400);
+    await passOkJoin(page);
     const current = await panel(page)
       .locator('.channel-row')
       .evaluateAll((rows) => rows.findIndex((row) => row.classList.contains('is-highlighted')));

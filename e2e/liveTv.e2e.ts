@@ -2,6 +2,7 @@ import { returnToForeground } from './support/foreground.ts';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.ts';
 import type { DemoControl } from './support/demoControl.ts';
+import { framesDrawn } from './support/frames.ts';
 import { focusedText, press } from './support/remote.ts';
 import { isInsideList } from './support/tileFixtures.ts';
 import { expectFocusOnScreen } from './support/focusOnScreen.ts';
@@ -178,8 +179,8 @@ test.describe('live TV genres', () => {
     await demo.scenario({ liveGenres: 'empty-first' });
     await openLiveTv(page);
     expect((await rowTitles(page))[0]).toBe('Regional');
-    // Give a first focus every chance to land before checking that none did.
-    await page.waitForTimeout(300);
+    // A first focus lands the frame after the rows are built: past a few, none did.
+    await framesDrawn(page);
     expect(await focusedStop(page)).toBeNull();
     await walk(page, [
       ['down', 'back'],
@@ -306,7 +307,7 @@ test.describe('one live genre', () => {
     await expect(page.locator(genreScreen).getByText('0 channels')).toBeVisible();
     await expect.poll(() => focusedChannel(page)).toBe('back');
     await press(page, 'down');
-    await page.waitForTimeout(100);
+    await framesDrawn(page);
     expect(await focusedChannel(page)).toBe('back');
     await press(page, 'ok');
     await expect(page.locator(genresScreen)).toBeVisible();

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { MediaFaultRuleInput } from '../demo-backend/media/mediaFaults.ts';
 import { expect, test } from './support/fixtures.ts';
 import { detailsScreen, focusedLabel } from './support/detailsApp.ts';
+import { passOkJoin } from './support/playerRemote.ts';
 import { press } from './support/remote.ts';
 
 // The player over broken media, as the demo backend breaks it (demo-backend/media/mediaFaults.ts):
@@ -84,6 +85,7 @@ function recordMedia(page: Page): { paths(): string[] } {
 async function expectNoMoreMedia(page: Page, recorder: { paths(): string[] }, realMs = 0): Promise<void> {
   const before = recorder.paths().length;
   await page.clock.fastForward(120_000);
+  // The element's retries are not the page's to show or to move on: only real time shows none comes.
   if (realMs > 0) await page.waitForTimeout(realMs);
   const closing = page.waitForRequest((request) => request.url().endsWith('/media/files/end-of-test'));
   await page.evaluate(() => fetch('/media/files/end-of-test').catch(() => undefined));
@@ -193,8 +195,10 @@ test.describe('a stream that is slow to start', () => {
 
   test('an MP4 that answers 8 s late plays as usual', async ({ page, demo, request }) => {
     await demo.mediaFaults([{ path: `/media/movies/${MOVIE_ID}/movie.mp4`, fault: 'hang', ms: 8000, times: 1 }]);
+    await page.clock.install();
     await playSource(page, MP4_SOURCE);
-    await page.waitForTimeout(6_000);
+    // Six seconds on the page's timers, while the answer is still held back: nothing gives up.
+    await page.clock.fastForward(6_000);
     await expect(player(page)).toHaveAttribute('data-player-state', 'loading');
     await expectPlayingPast(page, 1);
     await expect(player(page)).toHaveAttribute('data-player-state', 'playing');
@@ -337,6 +341,7 @@ test.describe('live TV', () => {
     demo,
     request,
   }) => {
+    await page.clock.install();
     await page.goto('./');
     await page
       .locator('.page--top[data-location="/home"]')
@@ -365,7 +370,7 @@ test.describe('live TV', () => {
     expect(target).not.toBe(first);
     await demo.mediaFaults([{ path: `/media/live/${target}/*`, fault: 'status', status: 503 }]);
     // Slower than the 350 ms that join two OKs into one.
-    await page.waitForTimeout(400);
+    await passOkJoin(page);
     await press(page, 'ok');
 
     await expectErrorView(

@@ -1,6 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import type { DemoControl } from './support/demoControl.ts';
+import { framesDrawn } from './support/frames.ts';
+import { requestEnded } from './support/requestEnded.ts';
+import { passOkJoin } from './support/playerRemote.ts';
 import { press } from './support/remote.ts';
 
 // Live TV in the real player: opened from a genre row of "Live TV", zapping with the channel
@@ -43,8 +46,12 @@ function focusedStop(page: Page): Promise<string | null> {
   });
 }
 
-/** Home → "Live TV" → the first channel of a genre row, and OK on it; returns once it plays. */
+/**
+ * Home → "Live TV" → the first channel of a genre row, and OK on it; returns once it plays. The
+ * page runs on Playwright's clock, so that `okOnRow` can pass the time that joins two OKs.
+ */
 async function playFromGenre(page: Page, genre: number): Promise<void> {
+  await page.clock.install();
   await page.goto('./');
   await page
     .locator('.page--top[data-location="/home"]')
@@ -89,7 +96,7 @@ async function pressAndWait(page: Page, key: Parameters<typeof press>[1], times 
 
 /** Down to `row` in the open panel and OK on it, slower than the 350 ms that join two OKs. */
 async function okOnRow(page: Page, row: number): Promise<void> {
-  await page.waitForTimeout(400);
+  await passOkJoin(page);
   const current = await panel(page)
     .locator('.channel-row')
     .evaluateAll((rows) => rows.findIndex((element) => element.classList.contains('is-highlighted')));
@@ -232,10 +239,14 @@ test.describe('zapping in the player', () => {
     const first = await player(page).getAttribute('data-content-id');
     await pressAndWait(page, 'ok');
 
-    await okOnRow(page, 2);
     const noUrl = await panel(page).locator('.channel-row').nth(2).getAttribute('data-channel-id');
+    const answered = requestEnded(page, (url) => url.endsWith(`/live-tv/${noUrl}/play`));
+    await okOnRow(page, 2);
     await expect.poll(() => livePlayRequests(demo)).toContain(`live-tv/${noUrl}/play`);
-    await page.waitForTimeout(300);
+    // The player says nothing of a channel it cannot play: once the answer is in and the page has
+    // drawn since, the old channel still plays.
+    await answered;
+    await framesDrawn(page);
     await expect(player(page)).toHaveAttribute('data-content-id', first ?? '');
     await expect(player(page)).toHaveAttribute('data-player-state', 'playing');
     await expect(panel(page)).toBeVisible();

@@ -6,6 +6,7 @@ import { focusedText, press } from './support/remote.ts';
 const MOVIES = '.page--top [data-screen="/movies"]';
 /** The app's first wait before a failed image is asked for again (src/ui/image/imageLoadCache.ts). */
 const FIRST_RETRY_DELAY_MS = 2_000;
+// The back-off passes on the page's clock (installed before the app starts).
 
 const firstPosterState = (page: Page) =>
   page.locator(`${MOVIES} [data-grid-tile="0"] .network-poster`).getAttribute('data-image-state');
@@ -26,6 +27,7 @@ test('a poster that failed is asked for again the next time its tile is built, a
   page.on('request', (request) => {
     if (request.url().includes('/backend/uploads/')) imageRequests.push(request.url());
   });
+  await page.clock.install();
   await page.goto('./');
   await expectHomeReady(page);
   await press(page, 'right', 2);
@@ -41,7 +43,7 @@ test('a poster that failed is asked for again the next time its tile is built, a
   expect(imageRequests.slice(askedBefore).filter((url) => imageRequests.indexOf(url) < askedBefore)).toEqual([]);
 
   // The app's own back-off, then the tile built again asks once more and shows the poster.
-  await page.waitForTimeout(FIRST_RETRY_DELAY_MS);
+  await page.clock.fastForward(FIRST_RETRY_DELAY_MS);
   await press(page, 'back');
   await openMovies(page);
   await expect.poll(() => firstPosterState(page)).toMatch(/^(fading-in|loaded)$/);

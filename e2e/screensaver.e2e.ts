@@ -1,5 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { test, expect } from './support/fixtures.ts';
+import { watchConfigReads, type ConfigReads } from './support/configReads.ts';
 import { openFixture } from './support/tileFixtures.ts';
 import { focusedText } from './support/remote.ts';
 
@@ -41,9 +42,8 @@ async function idle(page: Page): Promise<void> {
 }
 
 /** Lets the settings read at start land, then starts an idle period from a key nothing maps. */
-async function startCounting(page: Page, configRead: Promise<Response>): Promise<void> {
-  await configRead;
-  await page.waitForTimeout(200);
+async function startCounting(page: Page, configReads: ConfigReads): Promise<void> {
+  await configReads.landed();
   await page.keyboard.press('Shift');
 }
 
@@ -57,12 +57,12 @@ test.describe('the screensaver', () => {
 
   test('covers home with posters after the idle time; keys hide it and still act underneath', async ({ page }) => {
     const homeRead = page.waitForResponse((response) => response.url().endsWith('/home_content'));
-    const configRead = page.waitForResponse((response) => response.url().endsWith('/config'));
+    const configReads = watchConfigReads(page);
     await page.goto('./');
     await expect(page.locator('[data-screen="/home"]')).toBeVisible();
     const home = await homeTitles(await homeRead);
     expect(home.channels.size).toBeGreaterThan(0);
-    await startCounting(page, configRead);
+    await startCounting(page, configReads);
 
     await idle(page);
     const titles = await shownTitles(page);
@@ -109,10 +109,10 @@ test.describe('the screensaver', () => {
   test('over the exit dialog: keys in the dialog count as activity, and the waking OK does not quit', async ({
     page,
   }) => {
-    const configRead = page.waitForResponse((response) => response.url().endsWith('/config'));
+    const configReads = watchConfigReads(page);
     await page.goto('./');
     await expect.poll(() => focusedText(page)).toBe('Search');
-    await startCounting(page, configRead);
+    await startCounting(page, configReads);
     await page.keyboard.press('Escape');
     await expect.poll(() => focusedText(page)).toBe('Exit');
     // Pressing keys inside the dialog keeps the screen awake.
@@ -133,10 +133,10 @@ test.describe('the screensaver', () => {
   });
 
   test('rotates the posters while it is shown', async ({ page }) => {
-    const configRead = page.waitForResponse((response) => response.url().endsWith('/config'));
+    const configReads = watchConfigReads(page);
     await page.goto('./');
     await expect(page.locator('[data-screen="/home"]')).toBeVisible();
-    await startCounting(page, configRead);
+    await startCounting(page, configReads);
     await idle(page);
     const first = await shownTitles(page);
     // The demo rotates every 8 s by the four posters shown.
@@ -169,10 +169,10 @@ test.describe('the screensaver', () => {
     });
     const displayCalls = () => page.evaluate(() => (window as unknown as { displayCalls: unknown[] }).displayCalls);
     const keepScreenOn = (enabled: boolean) => ['lumiravox_shell/system_display', 'setKeepScreenOn', { enabled }];
-    const configRead = page.waitForResponse((response) => response.url().endsWith('/config'));
+    const configReads = watchConfigReads(page);
     await page.goto('./');
     await expect(page.locator('[data-screen="/home"]')).toBeVisible();
-    await startCounting(page, configRead);
+    await startCounting(page, configReads);
     await idle(page);
 
     await demo.scenario({ screensaver: 'disabled' });
@@ -189,9 +189,9 @@ test.describe('the screensaver', () => {
   });
 
   test('a wheel turn or a pointer press hides it too', async ({ page }) => {
-    const configRead = page.waitForResponse((response) => response.url().endsWith('/config'));
+    const configReads = watchConfigReads(page);
     await openFixture(page, 'screensaver-player');
-    await startCounting(page, configRead);
+    await startCounting(page, configReads);
     await idle(page);
     await page.mouse.move(640, 360);
     await page.mouse.wheel(0, 120);
@@ -204,9 +204,9 @@ test.describe('the screensaver', () => {
   });
 
   test('opening the player hides it and stops the idle timer; closing the player counts again', async ({ page }) => {
-    const configRead = page.waitForResponse((response) => response.url().endsWith('/config'));
+    const configReads = watchConfigReads(page);
     await openFixture(page, 'screensaver-player');
-    await startCounting(page, configRead);
+    await startCounting(page, configReads);
     await idle(page);
 
     // The first OK only wakes the screen; the next one on the focused "Open player" sets the

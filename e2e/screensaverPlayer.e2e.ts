@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures.ts';
 import { focusedLabel, openDetails } from './support/detailsApp.ts';
+import { watchConfigReads } from './support/configReads.ts';
 import { press } from './support/remote.ts';
 
 // The real player screen, opened from a movie's details: while it is open the screensaver stays
@@ -12,11 +13,10 @@ const topPage = '.page--top [data-screen]';
 test('the player hides the screensaver and stops the idle timer; leaving it counts again', async ({ page, demo }) => {
   await demo.scenario({ screensaver: 'idle15' });
   await page.clock.install();
-  const configRead = page.waitForResponse((response) => response.url().endsWith('/config'));
+  const configReads = watchConfigReads(page);
   await openDetails(page, 'movie', MOVIE_WITH_SOURCES);
   await expect.poll(() => focusedLabel(page)).not.toBeNull();
-  await configRead;
-  await page.waitForTimeout(200);
+  await configReads.landed();
   await page.keyboard.press('Shift');
 
   await page.clock.fastForward(15_500);

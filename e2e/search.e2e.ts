@@ -171,6 +171,8 @@ test.describe('search screen', () => {
     await expect(page.locator(CLEAR)).toHaveCount(0);
     await page.keyboard.type('   ');
     await expect(page.locator(CLEAR)).toBeVisible();
+    // Past the 350 ms commit: a request that is not sent shows nothing to wait for, so only time
+    // can tell that none was.
     await page.waitForTimeout(600);
     await expect(page.locator(BODY)).toHaveText('Type to search');
     expect(await searchRequests(demo)).toEqual([]);
@@ -184,6 +186,7 @@ test.describe('search screen', () => {
     await expect(page.locator(FIELD)).toBeFocused();
     await expect(page.locator(BODY)).toHaveText('Type to search');
     await expect(page.locator(CLEAR)).toHaveCount(0);
+    // As above: past the dropped commit, no request for "amberx" has come.
     await page.waitForTimeout(600);
     await expect(page.locator(BODY)).toHaveText('Type to search');
     expect((await searchRequests(demo)).map((request) => request.query.q)).toEqual(['amber']);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
+import { framesDrawn } from './support/frames.ts';
 import { focusedText, press } from './support/remote.ts';
 import { expectHomeReady, HOME } from './support/homePage.ts';
 import { continueWatchingKey, resumePositionKey, storedValue, writeProgress } from './support/homeSeed.ts';
@@ -97,9 +98,10 @@ for (const [path, openDeepest] of PATHS) {
 
     const started = Date.now();
     for (let i = 0; i < BACKS; i++) await page.keyboard.press('Escape');
-    // On the home each Back opens or closes the exit dialog in turn; let the last ones settle.
+    // On the home each Back opens or closes the exit dialog in turn; the last ones have been
+    // handled once the page has drawn a few frames after them.
     await expect.poll(() => page.locator('.page').count()).toBe(1);
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     const dialog = page.locator(`${HOME} [role="dialog"]`);
     if ((await dialog.count()) === 0) await page.keyboard.press('Escape');
     await expect(dialog).toContainText('Exit Application?');

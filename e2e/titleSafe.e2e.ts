@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.ts';
 import { detailsScreen, openDetailsPage } from './support/detailsApp.ts';
 import { expectHomeReady, focusedRow, HOME } from './support/homePage.ts';
+import { expectStill } from './support/frames.ts';
 import { PLAYER } from './support/playerRemote.ts';
 import { focusedText, press } from './support/remote.ts';
 import { intersect, outsideSafeFrame, shownBoxes } from './support/safeFrame.ts';
@@ -22,13 +23,8 @@ function gridTileFocused(page: Page, location: string): Promise<boolean> {
   );
 }
 
-async function settled(page: Page): Promise<void> {
-  // The focus moves, scrolls and fades of the last key run 180 ms at most.
-  await page.waitForTimeout(400);
-}
-
 async function expectInsideSafeFrame(page: Page): Promise<void> {
-  await settled(page);
+  await expectStill(page);
   expect(await outsideSafeFrame(page)).toEqual([]);
 }
 
@@ -58,7 +54,7 @@ atEachTvSize(() => {
     for (let row = 0; row < 3; row++) {
       await press(page, 'down');
       await expect.poll(async () => (await focusedRow(page))?.row).toBe(row);
-      await settled(page);
+      await expectStill(page);
       expect([0, 1], `header after moving to row ${row}`).toContain(await headerShown(page));
       expect(await outsideSafeFrame(page)).toEqual([]);
     }
@@ -88,7 +84,7 @@ atEachTvSize(() => {
       await expectInsideSafeFrame(page);
       // Away from the first tile, so that no poster of the row is grown by the focus.
       await press(page, 'down');
-      await settled(page);
+      await expectStill(page);
       const posters = await shownBoxes(page, `${TOP} [data-screen="${location}"] .cell-tile__poster`);
       const firstRow = posters.filter((box) => Math.abs(box.top - (posters[0]?.top ?? 0)) < 1);
       expect(firstRow.length).toBe(5);
@@ -147,7 +143,7 @@ atEachTvSize(() => {
     await expect(page.locator(`${PLAYER} .branding-overlay__logo`)).toBeAttached({ timeout: 10_000 });
     await press(page, 'left');
     await expect(page.locator(`${PLAYER} [data-controls]`)).toBeVisible();
-    await settled(page);
+    await expectStill(page);
     const boxes = await shownBoxes(
       page,
       `${PLAYER} .player-controls__top > :not(.player-controls__spacer), ${PLAYER} .branding-overlay__logo`,

@@ -9,6 +9,18 @@ export async function expectHomeReady(page: Page): Promise<void> {
   await expect.poll(() => focusedText(page)).toBe('Search');
 }
 
+/** A rebuild of the home reads its lists at most this often (src/browse/home/useHomeRails.ts). */
+const HOME_RELOAD_INTERVAL_MS = 1_500;
+
+/**
+ * Moves the page's clock past the time within which a rebuild of the home does not read its lists
+ * again, as if the viewer had waited that long. The test installs the clock (`page.clock.install()`)
+ * before the app starts.
+ */
+export async function passReloadThrottle(page: Page): Promise<void> {
+  await page.clock.fastForward(HOME_RELOAD_INTERVAL_MS + 100);
+}
+
 /** Which home row holds the focus (its position among the rows and its type), or null. */
 export function focusedRow(page: Page): Promise<{ row: number; type: string } | null> {
   return page.evaluate(() => {

@@ -11,6 +11,18 @@ export function videoTime(page: Page): Promise<number> {
   );
 }
 
+/** Two OKs in the live channel list closer than this count as one (src/player/live/channelOkGuard.ts). */
+const OK_JOIN_MS = 350;
+
+/**
+ * Moves the page's clock past the time within which two OKs in the channel list count as one, as
+ * a viewer's next press comes later. The test installs the clock (`page.clock.install()`) before
+ * the page starts.
+ */
+export async function passOkJoin(page: Page): Promise<void> {
+  await page.clock.fastForward(OK_JOIN_MS + 50);
+}
+
 /**
  * Leaves a playing movie the way a viewer does, whichever control has the focus: Back brings
  * Exit, Back again leaves. Nothing waits for the controls to hide first: Back is never swallowed.
