@@ -2,14 +2,13 @@
 // request per viewer action, and recovers through its own way of trying again once the backend
 // answers normally.
 import { answered, countSent, test, expect, requestCount } from './support/faultFixtures.ts';
-import { SCREENS, type ScreenName } from './support/faultScreens.ts';
+import { expectFailureReads, SCREENS, type ScreenName } from './support/faultScreens.ts';
 import {
   BROKEN_BEFORE_HEADERS,
   BROKEN_BODY,
   clientError,
   failure,
   FAULTS,
-  matches,
   type Expected,
   type FaultName,
 } from './support/faultTexts.ts';
@@ -127,11 +126,7 @@ for (const [name, faultName, expected] of CASES) {
       return;
     }
     await expect.poll(() => screen.failureText(page)).not.toBeNull();
-    await expect
-      .poll(async () => matches(await screen.failureText(page), expected), {
-        message: `${await screen.failureText(page)} should read ${String(expected)}`,
-      })
-      .toBe(true);
+    await expectFailureReads(page, screen, expected);
     expect([sent(), await received()], 'requests before the viewer tries again').toEqual([atStart, atStart]);
 
     await demo.faults([]);

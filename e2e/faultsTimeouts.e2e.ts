@@ -1,8 +1,8 @@
 // Answers that never come, or stall: the client gives up after its 20 s, the screen says so, and
 // nothing asks again until the viewer does. The waits are real: each case takes over 20 s.
 import { answered, countSent, test, expect } from './support/faultFixtures.ts';
-import { SCREENS, type ScreenName } from './support/faultScreens.ts';
-import { clientError, failure, matches, type Expected } from './support/faultTexts.ts';
+import { expectFailureReads, SCREENS, type ScreenName } from './support/faultScreens.ts';
+import { clientError, failure, type Expected } from './support/faultTexts.ts';
 import type { FaultInput } from '../demo-backend/control/faults.ts';
 
 const HANG: FaultInput = { kind: 'hang' };
@@ -33,11 +33,7 @@ for (const [name, faultName, fault, expected] of CASES) {
     const first = answered(page, screen.endpoint);
     await screen.open(page);
     await first;
-    await expect
-      .poll(async () => matches(await screen.failureText(page), expected), {
-        message: `${await screen.failureText(page)} should read ${String(expected)}`,
-      })
-      .toBe(true);
+    await expectFailureReads(page, screen, expected);
     const atStart = screen.startRequests ?? 1;
     expect(sent()).toBe(atStart);
 

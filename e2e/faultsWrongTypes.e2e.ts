@@ -3,8 +3,8 @@
 // with a type error the screen shows; a non-object in a skip list is dropped. Nothing crashes.
 import type { Json } from '../demo-backend/http/json.ts';
 import { test, expect } from './support/faultFixtures.ts';
-import { SCREENS, type ScreenName } from './support/faultScreens.ts';
-import { failure, matches, type Expected } from './support/faultTexts.ts';
+import { expectFailureReads, SCREENS, type ScreenName } from './support/faultScreens.ts';
+import { failure, type Expected } from './support/faultTexts.ts';
 
 const HOME = 'Failed to load home content';
 const LIVE = 'Failed to load Live TV genres';
@@ -121,11 +121,7 @@ for (const [name, path, value, expected] of CASES) {
       return;
     }
     await expect.poll(() => screen.failureText(page)).not.toBeNull();
-    await expect
-      .poll(async () => matches(await screen.failureText(page), expected), {
-        message: `${await screen.failureText(page)} should read ${String(expected)}`,
-      })
-      .toBe(true);
+    await expectFailureReads(page, screen, expected);
   });
 }
 

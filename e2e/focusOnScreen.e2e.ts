@@ -18,8 +18,10 @@ const topScreen = (page: Page) => page.locator('.page--top [data-screen]').getAt
 /** Presses each key in turn, checking the focus after each. */
 async function walk(page: Page, keys: readonly Key[]): Promise<void> {
   for (const [index, key] of keys.entries()) {
+    // The screen the key is pressed on: read after the press, it could be one the key opened.
+    const on = await topScreen(page);
     await press(page, key);
-    await expectFocusOnScreen(page, `${key} (press ${index + 1}) on ${await topScreen(page)}`);
+    await expectFocusOnScreen(page, `${key} (press ${index + 1}) on ${on}`);
   }
 }
 

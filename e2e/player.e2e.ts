@@ -43,12 +43,12 @@ async function mediaTime(page: Page): Promise<number> {
 
 /** The picture moves on: its time passes `seconds`. */
 async function expectPlayingPast(page: Page, seconds: number): Promise<void> {
-  await expect
-    .poll(async () => mediaTime(page), {
-      timeout: 15_000,
-      message: `the video should pass ${seconds} s; media: ${JSON.stringify(await media(page))}`,
-    })
-    .toBeGreaterThan(seconds);
+  await expect(async () => {
+    const now = await media(page);
+    expect(now?.time ?? -1, `the video should pass ${seconds} s; media: ${JSON.stringify(now)}`).toBeGreaterThan(
+      seconds,
+    );
+  }).toPass({ timeout: 15_000 });
 }
 
 async function sessionEvents(request: APIRequestContext): Promise<SessionEvent[]> {

@@ -4,6 +4,7 @@
 import { expect, type Page } from '@playwright/test';
 import { openDetailsPage } from './detailsApp.ts';
 import { expectHomeReady } from './homePage.ts';
+import { matches, type Expected } from './faultTexts.ts';
 import { focusedText, press } from './remote.ts';
 
 export interface FaultedScreen {
@@ -177,3 +178,11 @@ export const SCREENS = {
 } as const satisfies Record<string, FaultedScreen>;
 
 export type ScreenName = keyof typeof SCREENS;
+
+/** Waits until the screen's failure reads `expected`; a wait that fails names the text it read last. */
+export async function expectFailureReads(page: Page, screen: FaultedScreen, expected: Expected): Promise<void> {
+  await expect(async () => {
+    const text = await screen.failureText(page);
+    expect(matches(text, expected), `${text} should read ${String(expected)}`).toBe(true);
+  }).toPass({ timeout: 5_000 });
+}
