@@ -41,7 +41,8 @@ test('posters that are not http(s) show the broken image without being fetched',
   await expectHomeReady(page);
   const home = page.locator('.page--top [data-screen="/home"]');
   await expect(home.locator('.network-poster[data-image-state="failed"]').first()).toBeVisible();
-  expect(await home.locator('.network-poster:not([data-image-state="failed"])').count()).toBe(0);
+  // A "//host" poster is asked for on the backend first, so it fails after the refused ones.
+  await expect(home.locator('.network-poster:not([data-image-state="failed"])')).toHaveCount(0);
   expect(await page.locator('img[src^="javascript:"], img[src^="data:"]').count()).toBe(0);
   // A "//host" poster is completed on the backend, as a path there, so it never reaches that host.
   expect(urls.filter((url) => strayOrLocal(url) || url.endsWith('/posters/1.png'))).toEqual([]);
