@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.ts';
 import { focusedText, press } from './support/remote.ts';
 import { isInsideList } from './support/tileFixtures.ts';
+import { watchlistKey } from './support/homeSeed.ts';
 
 const categoryScreen = '.page--top [data-screen="/category"]';
 // The watchlist as the app stores it: the serialised items under the app's preference prefix,
 // tagged as text.
-const WATCHLIST_KEY = 'lumiravox:lumiravox_watchlist_v1';
 const LIVE_ITEM = 4;
 
 function storedItem(index: number) {
@@ -41,7 +41,7 @@ async function openWatchlist(page: Page, count: number | readonly number[]): Pro
     // A fixture page of the browser-test build: same origin, nothing of the app runs.
     await page.goto('./?fixture=empty');
     await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [
-      WATCHLIST_KEY,
+      watchlistKey,
       `s:${JSON.stringify(items)}`,
     ] as const);
   }

@@ -1,19 +1,18 @@
 import type { Page, Request } from '@playwright/test';
 import { appCredentials } from './support/credentials.ts';
 import { expect, test } from './support/fixtures.ts';
-import { detailsScreen, focusedLabel } from './support/detailsApp.ts';
+import { API_PATH, detailsScreen, focusedLabel } from './support/detailsApp.ts';
 import { E2E_ORIGIN } from './support/e2eEnvironment.ts';
 import { expectHomeReady } from './support/homePage.ts';
 import { resumePositionKey } from './support/homeSeed.ts';
 import { press } from './support/remote.ts';
 import { credentialHeadersOf, startOtherOrigin } from './support/otherOrigin.ts';
+import { PLAYER } from './support/playerRemote.ts';
 
 // Posters, stills, logos and streams may live on hosts other than the backend's. The API key and
 // the Basic credentials are the backend's alone: no request to another origin may carry them, and
 // the app asks for none on the backend's own media either.
 
-const PLAYER = '.page--top [data-screen="/player"]';
-const API = '/api/rest-api/v130/';
 // Old catalogue rows still name the service's first address; the client maps it onto the backend.
 const LEGACY_ORIGIN = 'http://localhost:8088';
 
@@ -35,7 +34,7 @@ function moveMedia(value: unknown, origin: string): unknown {
 }
 
 async function answerWithMediaOn(page: Page, origin: string): Promise<void> {
-  await page.route(`**${API}**`, async (route) => {
+  await page.route(`**${API_PATH}**`, async (route) => {
     const response = await route.fetch();
     const type = response.headers()['content-type'] ?? '';
     if (!type.includes('json')) return route.fulfill({ response });
@@ -134,7 +133,7 @@ test("the backend's own images and media are fetched without the credentials, an
   const mediaRequests: Request[] = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
-    if (request.url().startsWith(E2E_ORIGIN) && !path.startsWith(API)) mediaRequests.push(request);
+    if (request.url().startsWith(E2E_ORIGIN) && !path.startsWith(API_PATH)) mediaRequests.push(request);
   });
   await page.goto('./');
   await expectHomeReady(page);

@@ -6,6 +6,7 @@ import { expectHomeReady } from './support/homePage.ts';
 import { expectFocusOnScreen } from './support/focusOnScreen.ts';
 import { PLAYER } from './support/playerRemote.ts';
 import { focusedLabel } from './support/detailsApp.ts';
+import { watchlistKey } from './support/homeSeed.ts';
 
 // The one guarantee every screen gives a viewer with only a remote: after each key press and after
 // each page closes, the focus is on a control they can see, never on nothing, on the page itself
@@ -42,8 +43,6 @@ async function back(page: Page, to: string): Promise<void> {
   await expectFocusOnScreen(page, `closing a page above ${to}`);
 }
 
-const WATCHLIST_KEY = 'lumiravox:lumiravox_watchlist_v1';
-
 test.beforeEach(async ({ page }) => {
   // Something on the watchlist, so that its category screen has tiles to walk.
   await page.goto('./?fixture=empty');
@@ -55,7 +54,7 @@ test.beforeEach(async ({ page }) => {
     video_quality: 'HD',
   }));
   await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
-    WATCHLIST_KEY,
+    watchlistKey,
     `s:${JSON.stringify(items)}`,
   ] as const);
   await page.goto('./');

@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
-import { detailsScreen } from './support/detailsApp.ts';
+import { API_PATH, detailsScreen } from './support/detailsApp.ts';
 import { expectHomeReady } from './support/homePage.ts';
 import { press } from './support/remote.ts';
 
 // The backend's texts are shown as text, whatever they hold: markup stays visible as characters,
 // no element or script comes of it, and control and direction characters pass through unchanged.
 
-const API = '/api/rest-api/v130/';
 const MARKUP = '<img src=x onerror=alert(1)><b>bold</b> &amp; \u0000\u202etxet\nline <script>alert(2)</script>';
 // Every text the screens show: titles, descriptions, cast and genre names, episode and channel names.
 const TEXT_KEYS = new Set(['title', 'description', 'name', 'tv_name', 'plot', 'details', 'episodes_name', 'label']);
@@ -28,7 +27,7 @@ async function serveMarkup(page: Page): Promise<{ dialogs: string[] }> {
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await page.route(`**${API}**`, async (route) => {
+  await page.route(`**${API_PATH}**`, async (route) => {
     if (new URL(route.request().url()).pathname.endsWith('/config')) return route.continue();
     const response = await route.fetch();
     if (!(response.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response });

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { MediaFaultRuleInput } from '../demo-backend/media/mediaFaults.ts';
 import { expect, test } from './support/fixtures.ts';
 import { detailsScreen, focusedLabel } from './support/detailsApp.ts';
-import { passOkJoin } from './support/playerRemote.ts';
+import { passOkJoin, PLAYER } from './support/playerRemote.ts';
 import { press } from './support/remote.ts';
 
 // The player over broken media, as the demo backend breaks it (demo-backend/media/mediaFaults.ts):
@@ -15,7 +15,6 @@ import { press } from './support/remote.ts';
 
 // Movie 3: the 60 s title in 4 s segments as its first source, a 12 s MP4 as its second.
 const MOVIE_ID = 3;
-const PLAYER = '.page--top [data-screen="/player"]';
 const RESUME_KEY = `lumiravox:resume_position_v2_movie_${MOVIE_ID}`;
 const HLS_SOURCE = 0;
 const MP4_SOURCE = 1;

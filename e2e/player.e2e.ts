@@ -3,12 +3,12 @@ import { expect, test } from './support/fixtures.ts';
 import { press } from './support/remote.ts';
 import { detailsScreen, focusedLabel } from './support/detailsApp.ts';
 import { expectHomeReady } from './support/homePage.ts';
+import { PLAYER } from './support/playerRemote.ts';
 
 // The player against the demo's real media, opened from a movie's source tiles as a viewer does.
 
 // Movie 3 has two sources or more, with subtitles and preview stills.
 const MOVIE_ID = 3;
-const PLAYER = '.page--top [data-screen="/player"]';
 const RESUME_KEY = `lumiravox:resume_position_v2_movie_${MOVIE_ID}`;
 const CONTINUE_KEY = 'lumiravox:continue_watching_v1';
 

@@ -3,13 +3,12 @@ import { expect, test } from './support/fixtures.ts';
 import type { DemoControl } from './support/demoControl.ts';
 import { framesDrawn } from './support/frames.ts';
 import { requestEnded } from './support/requestEnded.ts';
-import { passOkJoin } from './support/playerRemote.ts';
+import { passOkJoin, PLAYER } from './support/playerRemote.ts';
 import { press } from './support/remote.ts';
 
 // Live TV in the real player: opened from a genre row of "Live TV", zapping with the channel
 // panel, and the branding overlay over the picture.
 
-const PLAYER = '.page--top [data-screen="/player"]';
 const player = (page: Page) => page.locator(PLAYER);
 const panel = (page: Page) => player(page).locator('.channel-panel');
 const activeChip = (page: Page) => panel(page).locator('.channel-chip.is-active');

@@ -2,6 +2,7 @@ import { demoCatalogue } from '../demo-backend/catalogue/catalogue.ts';
 import { expect, test } from './support/fixtures.ts';
 import { detailsScreen, focusedLabel } from './support/detailsApp.ts';
 import { press } from './support/remote.ts';
+import { PLAYER } from './support/playerRemote.ts';
 
 // Back closes a side panel and Play/Pause takes the focus a frame later; a quick second Back in
 // that frame focuses Exit, and must find it there once the frame is drawn, so that a third Back
@@ -9,7 +10,6 @@ import { press } from './support/remote.ts';
 
 // The newest movie has two sources and three subtitle tracks.
 const MOVIE_ID = Math.max(...demoCatalogue().movies.map((movie) => movie.id));
-const PLAYER = '.page--top [data-screen="/player"]';
 
 const PANELS = [
   { panel: 'subtitles', button: 'Subtitles', from: 'down' },

@@ -3,13 +3,13 @@ import { demoCatalogue } from '../demo-backend/catalogue/catalogue.ts';
 import { expect, test } from './support/fixtures.ts';
 import { detailsScreen, focusedLabel } from './support/detailsApp.ts';
 import { press } from './support/remote.ts';
+import { PLAYER } from './support/playerRemote.ts';
 
 // Subtitles as a viewer with a remote meets them: reaching the button, choosing a language from
 // the panel, reading the lines over the picture, turning them off, and a file that does not load.
 
 // The newest movie carries every extra of the demo: English, Spanish and French on each source.
 const MOVIE_ID = Math.max(...demoCatalogue().movies.map((movie) => movie.id));
-const PLAYER = '.page--top [data-screen="/player"]';
 const panel = (page: Page) => page.locator(`${PLAYER} [data-panel="subtitles"]`);
 const lines = (page: Page) => page.locator(`${PLAYER} [data-subtitles]`);
 const snackBar = (page: Page) => page.locator('.snack-bar');

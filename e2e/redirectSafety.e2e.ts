@@ -5,11 +5,11 @@ import { SCREENS } from './support/faultScreens.ts';
 import { credentialHeadersOf, startOtherOrigin } from './support/otherOrigin.ts';
 import { press } from './support/remote.ts';
 import { INSTALLER_OPENED, installCalls, openPrompt, stubShell, updateFiles } from './support/updateSplash.ts';
+import { API_PATH } from './support/detailsApp.ts';
 
 // A redirect must not carry the backend's credentials to another origin. The other origin here
 // allows every header in CORS, so whatever the browser would take along does arrive and is seen.
 
-const API = '/api/rest-api/v130/';
 const PACKAGE_PATH = '/downloads/lumiravox-2.0.0.apk';
 const REDIRECTED =
   "HttpClientError [redirect]: GET /api/rest-api/v130/home_content was redirected, and a request that carries the app's credentials does not follow a redirect";
@@ -19,7 +19,8 @@ test('an API call redirected to another origin fails with Retry, and no credenti
   demo,
 }) => {
   const other = await startOtherOrigin({
-    [`${API}home_content`]: (response) => response.writeHead(200, { 'Content-Type': 'application/json' }).end('[]'),
+    [`${API_PATH}home_content`]: (response) =>
+      response.writeHead(200, { 'Content-Type': 'application/json' }).end('[]'),
   });
   try {
     const home = SCREENS.home;
@@ -27,7 +28,7 @@ test('an API call redirected to another origin fails with Retry, and no credenti
       await demo.faults([
         {
           endpoint: 'home_content',
-          fault: { kind: 'redirect', status, location: `${other.origin}${API}home_content` },
+          fault: { kind: 'redirect', status, location: `${other.origin}${API_PATH}home_content` },
         },
       ]);
       await home.open(page);
@@ -42,11 +43,11 @@ test('an API call redirected to another origin fails with Retry, and no credenti
     // The control: the same redirect followed by a page script that adds the API key shows that
     // this origin would have received it.
     await demo.faults([
-      { endpoint: 'home_content', fault: { kind: 'redirect', location: `${other.origin}${API}home_content` } },
+      { endpoint: 'home_content', fault: { kind: 'redirect', location: `${other.origin}${API_PATH}home_content` } },
     ]);
     const { apiKey, authorization } = appCredentials();
     await page.evaluate(async ({ url, headers }) => void (await fetch(url, { headers })), {
-      url: `${E2E_ORIGIN}${API}home_content`,
+      url: `${E2E_ORIGIN}${API_PATH}home_content`,
       headers: { 'API-KEY': apiKey, Authorization: authorization },
     });
     const seen = other.received.find((request) => request.method === 'GET');

@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
-import { apiBody, detailsScreen, focusedLabel } from './support/detailsApp.ts';
+import { API_PATH, apiBody, detailsScreen, focusedLabel } from './support/detailsApp.ts';
 import { expect, test } from './support/fixtures.ts';
 import { expectHomeReady } from './support/homePage.ts';
 import { press } from './support/remote.ts';
+import { PLAYER } from './support/playerRemote.ts';
 
 // Addresses from the backend that are not absolute http or https URLs are never handed on: the
 // image shows its broken state and the stream the player's error view, and nothing is fetched.
 
-const PLAYER = '.page--top [data-screen="/player"]';
-const API = '/api/rest-api/v130/';
 // A port nothing listens on: a request there would show in the page's requests.
 const STRAY_HOST = '127.0.0.1:9';
 
@@ -25,7 +24,7 @@ function watchRequests(page: Page): string[] {
 test('posters that are not http(s) show the broken image without being fetched', async ({ page }) => {
   const urls = watchRequests(page);
   const refused = ['javascript:alert(1)', 'data:image/svg+xml,<svg/>', `//${STRAY_HOST}/poster.png`, 'posters/1.png'];
-  await page.route(`**${API}home_content`, async (route) => {
+  await page.route(`**${API_PATH}home_content`, async (route) => {
     const response = await route.fetch();
     const sections = (await response.json()) as Array<{ content: Array<Record<string, unknown>> }>;
     for (const section of sections) {

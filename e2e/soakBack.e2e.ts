@@ -3,14 +3,19 @@ import { expect, test } from './support/fixtures.ts';
 import { framesDrawn } from './support/frames.ts';
 import { focusedText, press } from './support/remote.ts';
 import { expectHomeReady, HOME } from './support/homePage.ts';
-import { continueWatchingKey, resumePositionKey, storedValue, writeProgress } from './support/homeSeed.ts';
+import {
+  continueWatchingKey,
+  resumePositionKey,
+  storedValue,
+  watchlistKey,
+  writeProgress,
+} from './support/homeSeed.ts';
+import { PLAYER } from './support/playerRemote.ts';
 
 // Back hammered from the deepest stack the remote can build (home, a list, the next screen, a
 // player): every page closes in turn, the home's exit dialog takes the rest (each Back there opens
 // or closes it), and what the viewer had saved is all still there.
 
-const PLAYER = '.page--top [data-screen="/player"]';
-const WATCHLIST_KEY = 'lumiravox:lumiravox_watchlist_v1';
 const BACKS = 50;
 
 const SAVED = [
@@ -78,10 +83,10 @@ for (const [path, openDeepest] of PATHS) {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('./?fixture=empty');
     await writeProgress(page, SAVED);
-    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [WATCHLIST_KEY, WATCHLIST] as const);
+    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [watchlistKey, WATCHLIST] as const);
     const before = {
       continueWatching: await storedValue(page, continueWatchingKey),
-      watchlist: await storedValue(page, WATCHLIST_KEY),
+      watchlist: await storedValue(page, watchlistKey),
       resume: await Promise.all(SAVED.map(({ item }) => storedValue(page, resumePositionKey(item.type, item.id)))),
     };
     await page.goto('./');
@@ -120,7 +125,7 @@ for (const [path, openDeepest] of PATHS) {
     const continueWatching = (await storedValue(page, continueWatchingKey)) ?? '';
     for (const { item } of SAVED) expect(continueWatching).toContain(`"contentId":"${item.id}"`);
     if (path.startsWith('Live')) expect(continueWatching).toBe(before.continueWatching);
-    expect(await storedValue(page, WATCHLIST_KEY)).toBe(before.watchlist);
+    expect(await storedValue(page, watchlistKey)).toBe(before.watchlist);
     expect(
       await Promise.all(SAVED.map(({ item }) => storedValue(page, resumePositionKey(item.type, item.id)))),
     ).toEqual(before.resume);

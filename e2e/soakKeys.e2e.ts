@@ -5,6 +5,7 @@ import { detailsScreen, focusedLabel } from './support/detailsApp.ts';
 import { expectHomeReady } from './support/homePage.ts';
 import { armKeyLatency, holdKey, installProbes, keyLatency, valuesOverFrames } from './support/keyBurst.ts';
 import { soakCount } from './support/soakProbe.ts';
+import { PLAYER, videoTime } from './support/playerRemote.ts';
 
 // A held arrow, far past what a remote sends: the app must keep up with it, stop when the key is
 // released, and answer the next press at once. Latency bounds here are a check that the app
@@ -14,19 +15,11 @@ const REPEATS = soakCount(2000, 200);
 /** Frames watched after a burst for moves nobody asked for (about half a second). */
 const QUIET_FRAMES = 30;
 const RESPONSIVE_MS = 500;
-const PLAYER = '.page--top [data-screen="/player"]';
 const MOVIES = '.page--top [data-screen="/movies"]';
 
 function focusedTile(page: Page): Promise<number> {
   return page.evaluate(() =>
     Number(document.activeElement?.closest('[data-grid-tile]')?.getAttribute('data-grid-tile') ?? -1),
-  );
-}
-
-function videoTime(page: Page): Promise<number> {
-  return page.evaluate(
-    (selector) => document.querySelector<HTMLVideoElement>(`${selector} video`)?.currentTime ?? -1,
-    PLAYER,
   );
 }
 

@@ -12,23 +12,16 @@ import {
   soakCount,
   type SoakFigures,
 } from './support/soakProbe.ts';
+import { PLAYER, videoTime } from './support/playerRemote.ts';
 
 // Opening and closing a movie's player over and over, as a viewer sampling titles does: whatever
 // one player holds must go with it, so the page's figures stay where they were after the first
 // few rounds. Movie 3's first two sources take turns (hls.js, then the element's own playback).
 
 const MOVIE_ID = 3;
-const PLAYER = '.page--top [data-screen="/player"]';
 const CYCLES = soakCount(200);
 
 const CLOSED_PLAYER = { engines: 0, hlsInstances: 0, elementListeners: 0, valueListeners: 0, timers: 0, players: 0 };
-
-function videoTime(page: Page): Promise<number> {
-  return page.evaluate(
-    (selector) => document.querySelector<HTMLVideoElement>(`${selector} video`)?.currentTime ?? -1,
-    PLAYER,
-  );
-}
 
 /**
  * OK on the focused source, until the picture moves; then up to Exit (Play/Pause, which has the

@@ -12,6 +12,7 @@ import {
   type MediaRequest,
   type SoakFigures,
 } from './support/soakProbe.ts';
+import { PLAYER } from './support/playerRemote.ts';
 
 // Zapping through the News channels for a long evening: each switch must leave nothing of the
 // channel before it behind, in the page or on the network.
@@ -24,7 +25,6 @@ import {
 // player shows at that moment. Requests the old channel started before the switch and that are
 // still in flight are allowed; one it starts afterwards is a fault.
 
-const PLAYER = '.page--top [data-screen="/player"]';
 const SWITCHES = soakCount(500);
 const FRAME_CHECK_EVERY = 25;
 /** The panel's OK guard joins two OKs closer than this. */

@@ -4,14 +4,13 @@ import { focusedText, press } from './support/remote.ts';
 import { expectHomeReady, HOME, moveToRow } from './support/homePage.ts';
 import { detailsScreen, focusedLabel, openDetails } from './support/detailsApp.ts';
 import { leavePlayerWithBack, PLAYER, videoTime } from './support/playerRemote.ts';
-import { continueWatchingKey, resumePositionKey, storedValue } from './support/homeSeed.ts';
+import { continueWatchingKey, resumePositionKey, storedValue, watchlistKey } from './support/homeSeed.ts';
 
 // The app on a device whose storage is missing, damaged or full: it starts, browses and plays
 // all the same, and a value it cannot keep leaves the screen as it was.
 
 const PREFIX = 'lumiravox:';
 const DEVICE_ID_KEY = `${PREFIX}lumiravox_device_id`;
-const WATCHLIST_KEY = `${PREFIX}lumiravox_watchlist_v1`;
 const DEVICE_ID = 's:lumiravox-tv-1700000000000000-1a2b';
 // Movie 3 has sources; the details screen's play reply names it by the same id.
 const MOVIE_ID = '3';
@@ -82,7 +81,7 @@ test('damaged stored values: home shows its rails, a movie plays from the start,
   test.setTimeout(90_000);
   await startWithStored(page, {
     [continueWatchingKey]: 's:[{"contentType":"movie","contentId":',
-    [WATCHLIST_KEY]: 's:{"id":"3","type":"movie"}',
+    [watchlistKey]: 's:{"id":"3","type":"movie"}',
     [resumePositionKey('movie', MOVIE_ID)]: 's:45000',
     [`${PREFIX}resume_movie_${MOVIE_ID}`]: 'i:soon',
     [DEVICE_ID_KEY]: DEVICE_ID,
@@ -132,10 +131,10 @@ test.describe('on a full device', () => {
     await press(page, 'right');
     expect(await focusedLabel(page)).toBe('Add Watchlist');
     await press(page, 'ok');
-    await expect.poll(() => refusedWrites(page)).toContain(WATCHLIST_KEY);
+    await expect.poll(() => refusedWrites(page)).toContain(watchlistKey);
     await expect(detailsScreen(page).locator('.state-button')).toHaveAttribute('aria-pressed', 'false');
     expect(await focusedLabel(page)).toBe('Add Watchlist');
-    expect(await storedValue(page, WATCHLIST_KEY)).toBeNull();
+    expect(await storedValue(page, watchlistKey)).toBeNull();
   });
 
   test('a continue-watching card stays when its removal cannot be written', async ({ page }) => {

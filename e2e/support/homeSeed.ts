@@ -40,6 +40,7 @@ function storedItem(item: SeededItem) {
 }
 
 export const continueWatchingKey = `${PREFIX}continue_watching_v1`;
+export const watchlistKey = `${PREFIX}lumiravox_watchlist_v1`;
 
 export function resumePositionKey(type: string, id: string): string {
   return `${PREFIX}resume_position_v2_${type}_${id}`;
