@@ -10,9 +10,13 @@ import type { ContentItem } from '../backend/records/contentItem.ts';
 import { createAppRouter } from '../navigation/appRouter.ts';
 import { lazyScreens } from './lazyScreens.tsx';
 import { buildPage } from './routes.tsx';
+// Imported with the file, not only in the hook below: a hook has a time limit and a file's imports
+// do not, and transforming the screen's whole module tree outlasts that limit on a loaded machine.
+import '../catalog/details/DetailsScreen.tsx';
 
 afterEach(cleanup);
 // The details screen comes in a chunk of its own; once that is loaded it builds in its first commit.
+// The module is already evaluated by the import above, so this only settles the screen's loader.
 beforeAll(async () => {
   await lazyScreens.details.preload();
 });
