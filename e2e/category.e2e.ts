@@ -3,6 +3,7 @@ import { test, expect } from './support/fixtures.ts';
 import { focusedText, press } from './support/remote.ts';
 import { isInsideList } from './support/tileFixtures.ts';
 import { watchlistKey } from './support/homeSeed.ts';
+import { aContentItem } from '../src/testSupport/records/contentItemBuilder.ts';
 
 const categoryScreen = '.page--top [data-screen="/category"]';
 // The watchlist as the app stores it: the serialised items under the app's preference prefix,
@@ -11,23 +12,15 @@ const LIVE_ITEM = 4;
 
 function storedItem(index: number) {
   const live = index === LIVE_ITEM;
-  return {
+  return aContentItem({
     id: String(100 + index),
     title: `Saved ${index}`,
-    description: '',
-    slug: '',
     type: live ? 'tv' : index % 2 === 0 ? 'movie' : 'tvseries',
-    live_tv_genre_id: '',
     release: '2021',
-    runtime: '',
     video_quality: 'HD',
-    thumbnail_url: '',
-    poster_url: '',
     stream_from: live ? 'Hls' : '',
-    stream_label: '',
     stream_url: live ? 'http://localhost/media/live/1/index.m3u8' : '',
-    featured: false,
-  };
+  });
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.ts';
 import { fileTypeText } from '../src/ui/fileTypeText.ts';
+import { aContentItem } from '../src/testSupport/records/contentItemBuilder.ts';
 import { press } from './support/remote.ts';
 import {
   apiBody,
@@ -193,23 +194,17 @@ test('the watchlist button toggles the movie in the stored watchlist, and the sc
   await expect.poll(() => focusedLabel(page)).toBe('Watchlist ✓');
   await expect(detailsScreen(page).locator('.state-button')).toHaveAttribute('aria-pressed', 'true');
   expect(await storedWatchlist(page)).toEqual([
-    {
+    aContentItem({
       id: String(MOVIE_ID),
       title: text(details.title),
       description: text(details.description),
-      slug: '',
       type: 'movie',
-      live_tv_genre_id: '',
       release: text(details.release),
       runtime: text(details.runtime),
       video_quality: text(details.video_quality),
       thumbnail_url: text(details.thumbnail_url),
       poster_url: text(details.poster_url),
-      stream_from: '',
-      stream_label: '',
-      stream_url: '',
-      featured: false,
-    },
+    }),
   ]);
 
   await onFirstSource(page, await openDetails(page, 'movie', MOVIE_ID));

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { aContentItem } from '../../src/testSupport/records/contentItemBuilder.ts';
 
 // The app keeps its preferences in localStorage under one prefix, each value tagged with its kind
 // ("s:" text, "i:" integer). These write the viewer's progress in exactly that form, the way the
@@ -18,25 +19,10 @@ export interface SeededProgress {
   readonly updatedAtMs: number;
 }
 
-/** The serialised `ContentItem`, every field in place. */
+/** The stored `ContentItem`: its serialised form has the same fields as the record. */
 function storedItem(item: SeededItem) {
-  return {
-    id: item.id,
-    title: item.title,
-    description: '',
-    slug: '',
-    type: item.type,
-    live_tv_genre_id: '',
-    release: '2021-04-02',
-    runtime: item.runtime,
-    video_quality: 'HD',
-    thumbnail_url: '',
-    poster_url: '',
-    stream_from: '',
-    stream_label: '',
-    stream_url: '',
-    featured: false,
-  };
+  const { id, title, type, runtime } = item;
+  return aContentItem({ id, title, type, runtime, release: '2021-04-02', video_quality: 'HD' });
 }
 
 export const continueWatchingKey = `${PREFIX}continue_watching_v1`;
