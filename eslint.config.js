@@ -71,6 +71,17 @@ function layerPatterns(folder) {
   return patterns;
 }
 
+/** The player's model imports no view (a component, a hook, the screen's key handler). */
+const PLAYER_MODEL_NO_VIEWS = {
+  regex: '(^|/)\\.\\./(controls|panels|seeking)/|\\.tsx$|(^|/)\\.\\./(use[A-Z]\\w*|screenKeys)\\.ts$',
+  message: "src/player/model/ imports no view: the views take the model's parts (docs/architecture.md).",
+};
+/** The player's rules are pure logic over records: nothing else of the player. */
+const PLAYER_RULES_PURE = {
+  regex: '^\\.\\./(?!\\.\\./)',
+  message: 'src/player/rules/ is pure logic: it imports nothing else of src/player/ (docs/architecture.md).',
+};
+
 /** One folder's import rule: its layer patterns and the packages it must not use directly. */
 function layerRule(folder, paths = [hlsOnlyInPlatform]) {
   return { 'no-restricted-imports': ['error', { paths, patterns: layerPatterns(folder) }] };
@@ -174,6 +185,20 @@ export default tseslint.config(
     files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: layerRule(folder),
+  })),
+  // Inside src/player/ too imports point one way: views -> the model's parts -> rules.
+  ...[
+    ['model', PLAYER_MODEL_NO_VIEWS],
+    ['rules', PLAYER_RULES_PURE],
+  ].map(([part, pattern]) => ({
+    files: [`src/player/${part}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [hlsOnlyInPlatform], patterns: [...layerPatterns('player'), pattern] },
+      ],
+    },
   })),
   {
     files: ['src/**/*.{ts,tsx}'],

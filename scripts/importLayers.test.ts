@@ -25,6 +25,11 @@ describe('the import layers', () => {
     ['src/browse/home/HomeView.tsx', '../../player/PlayerScreen.tsx', 'Screens never import each other'],
     ['src/catalog/search/ResultTile.tsx', '../../browse/home/HomeScreen.tsx', 'use only its shared parts'],
     ['src/catalog/search/ResultTile.tsx', '../../browse/ScreensaverHost.tsx', 'use only its shared parts'],
+    ['src/player/model/playerStream.ts', '../controls/ProgressBar.tsx', 'src/player/model/ imports no view'],
+    ['src/player/model/playerModel.ts', '../useVideoSelector.ts', 'src/player/model/ imports no view'],
+    ['src/player/model/playerModel.ts', '../screenKeys.ts', 'src/player/model/ imports no view'],
+    ['src/player/rules/seekTarget.ts', '../model/playerState.ts', 'src/player/rules/ is pure logic'],
+    ['src/player/model/playerStream.ts', '../../catalog/search/resultsLayout.ts', 'Screens never import each other'],
   ])('%s may not import %s', async (file, specifier, rule) => {
     const problems = await importProblems(file, specifier);
     expect(problems).toHaveLength(1);
@@ -41,6 +46,9 @@ describe('the import layers', () => {
     ['src/testPages/DetailsAppFixture.tsx', '../app/AppRoot.tsx'],
     ['src/main.tsx', './testPages/renderFixture.tsx'],
     ['src/ui/pageStack/pageStack.test.ts', '../../navigation/locations.ts'],
+    ['src/player/model/playerStream.ts', '../rules/sourceLists.ts'],
+    ['src/player/model/playerModel.ts', '../subtitles/playerSubtitles.ts'],
+    ['src/player/rules/sourceLists.ts', '../../backend/records/videoSource.ts'],
   ])('%s may import %s', async (file, specifier) => {
     expect(await importProblems(file, specifier)).toEqual([]);
   });
