@@ -118,7 +118,9 @@ const search: FaultedScreen = {
     await expectHomeReady(page);
     await press(page, 'ok');
     await expect(page.locator('.search-field__input')).toBeFocused();
-    await page.keyboard.type('amber');
+    // The whole query in one change: key by key, a busy machine can leave more than the 350 ms
+    // commit delay between two letters and send a search for a part of it.
+    await page.locator('.search-field__input').fill('amber');
   },
   failureText: async (page) =>
     joined(
