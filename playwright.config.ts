@@ -22,7 +22,8 @@ function workerCount(): number {
       throw new Error(`E2E_WORKERS must be a whole number from 1, not "${asked}"`);
     return count;
   }
-  const freeCores = availableParallelism() - loadavg()[0];
+  const [load = 0] = loadavg();
+  const freeCores = availableParallelism() - load;
   return Math.max(1, Math.min(4, Math.floor(freeCores / 2)));
 }
 
