@@ -44,7 +44,10 @@ function FeaturedBanner({ node, items, onOpen, onUp, onDown, onFocused }: Props)
     };
   }, [cycle, node]);
   const onTop = useContext(PageContext)?.isTop ?? true;
-  useEffect(() => watchInSight(node.boundElement, onTop, (shown) => cycle.setShown(shown)), [cycle, node, onTop]);
+  useEffect(() => {
+    cycle.setShown(onTop);
+    cycle.setViewCheck(() => inViewport(node.boundElement));
+  }, [cycle, node, onTop]);
   const index = useSyncExternalStore(cycle.subscribe, () => cycle.getState().index);
   const item = items[index] ?? items[0]!;
 
@@ -99,19 +102,12 @@ const BannerCountdown = memo(function BannerCountdown({
   );
 });
 
-/** Reports whether the banner is in sight: on the top page and not scrolled out of the viewport. */
-function watchInSight(element: HTMLElement | null, onTop: boolean, report: (shown: boolean) => void): () => void {
-  if (!onTop || !element || typeof IntersectionObserver === 'undefined') {
-    report(onTop);
-    return () => report(true);
-  }
-  const observer = new IntersectionObserver((entries) => {
-    const last = entries[entries.length - 1];
-    if (last) report(last.isIntersecting);
-  });
-  observer.observe(element);
-  return () => {
-    observer.disconnect();
-    report(true);
-  };
+/**
+ * Whether the element lies in the viewport. Read once a second at most, between frames, where the
+ * layout is usually clean; an observer would instead work on every frame of every scroll.
+ */
+function inViewport(element: HTMLElement | null): boolean {
+  if (!element) return true;
+  const box = element.getBoundingClientRect();
+  return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
 }

@@ -83,6 +83,20 @@ describe('BannerCycle timers', () => {
     expect([redraws, cycle.getState()]).toEqual([2, { index: 2, secondsLeft: 5 }]);
   });
 
+  it('scrolled out of the viewport draws nothing at its ticks, and the due state at the first tick back in view', () => {
+    const cycle = new BannerCycle(3);
+    cycle.start();
+    let inView = false;
+    cycle.setViewCheck(() => inView);
+    let redraws = 0;
+    cycle.subscribe(() => (redraws += 1));
+    vi.advanceTimersByTime(7000);
+    expect([redraws, cycle.getState()]).toEqual([0, { index: 0, secondsLeft: 5 }]);
+    inView = true;
+    vi.advanceTimersByTime(1000);
+    expect([redraws, cycle.getState()]).toEqual([1, { index: 1, secondsLeft: 2 }]);
+  });
+
   it('stops both timers', () => {
     const cycle = new BannerCycle(3);
     cycle.start();

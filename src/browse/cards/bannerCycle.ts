@@ -40,13 +40,16 @@ export function nextBannerState(
  * The banner's state and its two periodic timers (a 1 s countdown and a 5 s advance), which run
  * only when there is more than one item. Focus does not restart them. While the banner is out of
  * sight the timers keep their beat but their changes are not drawn: on a TV each redraw costs a
- * frame's style and paint, and the viewer sees the state that is due when it comes back.
+ * frame's style and paint, and the viewer sees the state that is due when it comes back (at the
+ * next tick at the latest).
  */
 export class BannerCycle {
   private state: BannerState = { index: 0, secondsLeft: BANNER_SECONDS };
   /** What the banner draws: the state as of the last change made while it was in sight. */
   private drawn: BannerState = this.state;
   private shown = true;
+  /** Asked at each tick: whether the banner lies in the viewport. */
+  private inView: () => boolean = () => true;
   private focused = false;
   private timers: ReturnType<typeof setInterval>[] = [];
   private readonly listeners = new Set<() => void>();
@@ -84,6 +87,11 @@ export class BannerCycle {
     if (shown) this.draw();
   }
 
+  /** How a tick tells whether the banner is in the viewport (read only when a tick changes something). */
+  setViewCheck(inView: () => boolean): void {
+    this.inView = inView;
+  }
+
   setFocused(focused: boolean): void {
     if (focused === this.focused) return;
     this.focused = focused;
@@ -103,7 +111,8 @@ export class BannerCycle {
     if (next.index === this.state.index && next.secondsLeft === this.state.secondsLeft) return;
     this.state = next;
     // What the viewer does is drawn at once, wherever the banner is.
-    if (this.shown || (event !== 'countdownTick' && event !== 'advanceTick')) this.draw();
+    const tick = event === 'countdownTick' || event === 'advanceTick';
+    if (!tick || (this.shown && this.inView())) this.draw();
   }
 
   private draw(): void {
