@@ -1,7 +1,7 @@
 // The layering rules of eslint.config.js, run on one import at a time: a pattern that stopped
 // matching would let every import through without a word.
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
 
@@ -11,6 +11,12 @@ async function importProblems(file: string, specifier: string): Promise<string[]
 }
 
 describe('the import layers', () => {
+  // The first lint loads the config and its plugins, which can take longer than a test's five
+  // seconds on a busy machine; it happens once here, with time of its own.
+  beforeAll(async () => {
+    await eslint.lintText('\n', { filePath: 'src/ui/dpUnit.ts' });
+  }, 60_000);
+
   it.each<[string, string, string]>([
     ['src/browse/home/HomeView.tsx', '../../app/routes.tsx', 'src/browse/ imports only src/navigation/'],
     ['src/player/PlayerScreen.tsx', '../testPages/fixtures.tsx', 'src/player/ imports only'],
