@@ -9,6 +9,7 @@ import { continueInfoLine, continueQualityTag, posterUrlOf, spokenName, tileName
 import { RemoveButton } from './RemoveButton.tsx';
 import { TagPill } from './TagPill.tsx';
 import { useFocusCard } from './useFocusCard.ts';
+import '../../ui/backdrop/backdrop.css';
 import './focusRing.css';
 import './continueCard.css';
 import { countRender } from '../../ui/renderCounts.ts';
@@ -116,7 +117,7 @@ function ContinueCardView<P extends ContinueProgress>({
         className={active ? 'continue-card is-active' : 'continue-card'}
       >
         <NetworkPoster url={posterUrlOf(item)} className="continue-card__poster" />
-        <div className="continue-card__shade" />
+        <div className="backdrop continue-card__shade" />
         {active && (
           // The spaces between the lines render as nothing; they keep the caption's text apart
           // in words for whatever reads it as text.
