@@ -237,10 +237,11 @@ export class MonkeyWalk {
     await this.demo.mediaFaults(window.media);
   }
 
-  /** One line of the walk's running figures, printed as it goes. */
+  /** One line of the walk's running figures, printed as it goes, with the UTC time of day. */
   private progress(what: string): void {
     if (this.walk.keys < PROGRESS_KEYS * 2) return;
-    console.log(`monkey ${this.walk.seed} key ${this.keys}/${this.walk.keys}: ${what}`);
+    const clock = new Date().toISOString().slice(11, 19);
+    console.log(`${clock} monkey ${this.walk.seed} key ${this.keys}/${this.walk.keys}: ${what}`);
   }
 
   private note(what: string, screen?: ScreenState): void {
