@@ -26,9 +26,13 @@ export function screenProblems(page: Page): Promise<string[]> {
     if (document.querySelector('[data-screensaver]')) return problems;
     const top = document.querySelector('[data-top-page]');
     const active = document.activeElement;
-    const showsProgress = Array.from(top?.querySelectorAll('[role="progressbar"], .spinner') ?? []).some(
-      (element) => element.getBoundingClientRect().width > 0,
-    );
+    // A page still waiting for its screen's code is blank, and as much a wait as a spinner (the
+    // page watch holds both to the same bound).
+    const showsProgress =
+      top?.childElementCount === 0 ||
+      Array.from(top?.querySelectorAll('[role="progressbar"], .spinner') ?? []).some(
+        (element) => element.getBoundingClientRect().width > 0,
+      );
     if (!active || active === document.body || active === document.documentElement) {
       // While a screen shows only that it is loading (search replacing the results that held the
       // focus), there is nothing to focus yet.

@@ -113,12 +113,17 @@ export async function installPageWatch(page: Page, spinnerBoundMs: number): Prom
         );
       };
       const describe = (element: Element) =>
-        `${element.getAttribute('aria-label') ?? element.className} in ${
-          element.closest('[data-screen]')?.getAttribute('data-screen') ?? 'the app root'
-        }`;
+        element.hasAttribute('data-top-page')
+          ? `the blank page ${element.getAttribute('data-location') ?? ''}`
+          : `${element.getAttribute('aria-label') ?? element.className} in ${
+              element.closest('[data-screen]')?.getAttribute('data-screen') ?? 'the app root'
+            }`;
       setInterval(() => {
         const now = performance.now();
         const shown = new Set(Array.from(document.querySelectorAll(progress)).filter(onScreen));
+        // A page whose screen's code is still loading is blank: a wait like any other.
+        const top = document.querySelector('[data-top-page]');
+        if (top && top.childElementCount === 0) shown.add(top);
         for (const element of since.keys()) if (!shown.has(element)) since.delete(element);
         const where = document.querySelector('[data-top-page]')?.getAttribute('data-location') ?? '';
         for (const element of shown) {
