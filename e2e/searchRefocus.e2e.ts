@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { expectHomeReady } from './support/homePage.ts';
 import { press } from './support/remote.ts';
-import { PLAYER } from './support/playerRemote.ts';
+import { PLAYER, videoTime } from './support/playerRemote.ts';
 import { focusedLabel } from './support/detailsApp.ts';
 
 const FIELD = '.search-field__input';
@@ -46,6 +46,9 @@ test('a query that found nothing while the player covered search: back from the 
   await press(page, 'ok');
   await expect(page.locator(PLAYER)).toBeVisible();
   await expect(page.locator(BODY)).toContainText('No results');
+  // Back while the movie still loads leaves the player at once; the path under test is the one
+  // from a movie that plays, where the first Back brings Exit.
+  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0);
 
   await press(page, 'back');
   await expect.poll(() => focusedLabel(page)).toBe('Exit');
