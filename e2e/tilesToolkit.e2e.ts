@@ -11,8 +11,10 @@ test.describe('NetworkPoster', () => {
   test('spinner while loading, a late image fades in, one that comes at once shows, broken image on failure, cached for a rebuilt tile', async ({
     page,
   }) => {
-    // The fixture's clock: holding the slow image makes it late without waiting in real time.
-    await page.clock.install();
+    // The fixture's clock, paused: an image that comes at once comes at once however busy the
+    // machine is, and holding the slow image makes it late without waiting in real time.
+    await page.clock.install({ time: new Date('2024-01-01T00:00:00Z') });
+    await page.clock.pauseAt(new Date('2024-01-01T00:00:01Z'));
     const requested: string[] = [];
     let releaseSlow = () => {};
     const slowHeld = new Promise<void>((resolve) => (releaseSlow = resolve));
