@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures.ts';
 import { focusedText, press } from './support/remote.ts';
+import { MAX_PACKAGE_BYTES } from '../src/app/update/packageCheck.ts';
 import {
   home,
   INSTALLER_OPENED,
@@ -134,6 +135,13 @@ test.describe('Update', () => {
     expect(after[0]?.name).not.toBe(before?.name);
   });
 
+  // The endless package is refused only once the app has taken in and stored its whole bound, so
+  // the wait follows from the bytes it must move, not from a guess at how fast a machine is: at
+  // load 90 on 15 cores the browser stored it at about 20 MiB/s, with its CPU throttled 60 times at
+  // about 3 MiB/s (156 s, past the fixed 100 s this waited before), alone at about 50 MiB/s.
+  const SLOWEST_STORING_BYTES_PER_MS = 2 * 1024;
+  const endlessWaitMs = Math.ceil(MAX_PACKAGE_BYTES / SLOWEST_STORING_BYTES_PER_MS);
+
   for (const [mode, message] of [
     ['empty', /^Exception: Downloaded APK file is empty\.$/],
     ['fail-midway', /^HttpClientError \[/],
@@ -142,13 +150,13 @@ test.describe('Update', () => {
     ['endless', /^Exception: The download is larger than 512 MiB$/],
   ] as const) {
     test(`a ${mode} package fails, leaves no file behind and is not installed`, async ({ page, demo }) => {
-      test.setTimeout(mode === 'endless' ? 120_000 : 30_000);
+      test.setTimeout(mode === 'endless' ? endlessWaitMs + 30_000 : 30_000);
       await demo.scenario({ update: { skippable: false, notes: false }, package: mode });
       await stubShell(page);
       await openPrompt(page);
       await press(page, 'ok');
       const failed = page.getByRole('dialog', { name: 'Update failed' });
-      await expect(failed).toBeVisible({ timeout: mode === 'endless' ? 100_000 : 5000 });
+      await expect(failed).toBeVisible({ timeout: mode === 'endless' ? endlessWaitMs : 5000 });
       await expect(failed.locator('p')).toHaveText(message);
       await expect(failed.getByRole('button')).toHaveText(['Retry']);
       expect(await updateFiles(page)).toEqual([]);
