@@ -25,29 +25,34 @@ afterEach(() => {
   resetSharedServices();
 });
 
+// Each wait goes to the real local test server. testing-library gives a wait 1 s of real time,
+// which a loaded machine can spend on one request; the test's own, longer limit bounds them.
+const TEST_LIMIT_MS = 15_000;
+const untilTestLimit = { timeout: TEST_LIMIT_MS - 1000 };
+
 function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
 
-describe('provider hooks', () => {
+describe('provider hooks', { timeout: TEST_LIMIT_MS }, () => {
   it('keep showing the failure while the retry runs, then show the configuration', async () => {
     backend.serve(200, '<html></html>', 'text/html');
     const { result } = renderHook(() => useAppConfig(), { wrapper });
-    await waitFor(() => expect(result.current.status).toBe('error'));
+    await waitFor(() => expect(result.current.status).toBe('error'), untilTestLimit);
     const failure = result.current.error;
 
     const held: TestResponse[] = [];
     backend.handle((_, response) => held.push(response));
     void invalidateAppConfig(client);
-    await waitFor(() => expect(held).toHaveLength(1));
-    await waitFor(() => expect(result.current.isFetching).toBe(true));
+    await waitFor(() => expect(held).toHaveLength(1), untilTestLimit);
+    await waitFor(() => expect(result.current.isFetching).toBe(true), untilTestLimit);
     expect([result.current.status, result.current.error]).toEqual(['error', failure]);
 
     act(() => {
       held[0]?.writeHead(200, { 'Content-Type': 'application/json' });
       held[0]?.end('{"apk_version_info":null}');
     });
-    await waitFor(() => expect(result.current.status).toBe('success'));
+    await waitFor(() => expect(result.current.status).toBe('success'), untilTestLimit);
     expect(result.current.data).toEqual({ update: null });
   });
 
@@ -57,7 +62,7 @@ describe('provider hooks', () => {
     expect(result.current.data?.series).toEqual([]);
 
     act(() => setSearchQuery(client, 'dark'));
-    await waitFor(() => expect(result.current.data?.series).toHaveLength(1));
+    await waitFor(() => expect(result.current.data?.series).toHaveLength(1), untilTestLimit);
     expect(backend.requested()).toEqual(['search?q=dark&page=1&type=movieserieslive']);
   });
 });
