@@ -1,4 +1,4 @@
-import { availableParallelism, loadavg } from 'node:os';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/support/findChromium.ts';
@@ -10,10 +10,10 @@ const MONKEY_TESTS = fileURLToPath(new URL('./e2e/monkey/', import.meta.url));
 const SOAK_TESTS = `${fileURLToPath(new URL('./e2e/', import.meta.url))}soak*.e2e.ts`;
 
 // Each test has a control state of its own on the backend (e2e/support/fixtures.ts), so tests run
-// side by side. Every worker is a Chromium playing video without a GPU: half the cores that are
-// free when the run starts (a busy machine has fewer), and no more than four, leave the machine
-// room to keep the frames and timers the tests watch on time.
-// E2E_WORKERS overrides it (1 runs the suite one test after another).
+// side by side. Every worker is a Chromium playing video without a GPU: half the cores, and no more
+// than four, leave the machine room to keep the frames and timers the tests watch on time. The
+// count does not follow the load average: in `npm test` it still holds the unit tests' burst.
+// E2E_WORKERS overrides it: lower on a machine shared with other runs, 1 for one test at a time.
 function workerCount(): number {
   const asked = process.env.E2E_WORKERS;
   if (asked !== undefined && asked.trim() !== '') {
@@ -22,9 +22,7 @@ function workerCount(): number {
       throw new Error(`E2E_WORKERS must be a whole number from 1, not "${asked}"`);
     return count;
   }
-  const [load = 0] = loadavg();
-  const freeCores = availableParallelism() - load;
-  return Math.max(1, Math.min(4, Math.floor(freeCores / 2)));
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 }
 
 // The browser tests run against the production build (made by `npm run build:e2e` first) served
