@@ -41,6 +41,8 @@ async function openWatchlist(page: Page, count: number | readonly number[]): Pro
   await page.goto('./');
   await page.locator('.page--top[data-location="/home"]').getByText('Watchlist', { exact: true }).click();
   await expect(page.locator(categoryScreen)).toBeVisible();
+  // The first focus lands a task after the screen is drawn; a viewer's first key meets it there.
+  await expect(page.locator(`${categoryScreen} :focus`)).toHaveCount(1);
 }
 
 /** The focused tile's index, "back" for the back button, or null. */
