@@ -27,9 +27,15 @@ async function goTo(page: Page, row: number, rights: number): Promise<{ row: num
   return tile!;
 }
 
-/** Marks the focused element, so that the tile built by a rebuild can be told from it. */
+/**
+ * Marks the focused element, so that the tile built by a rebuild can be told from it, and its
+ * rail: a tile the focus leaves while its rail still scrolls toward it may be built anew later.
+ */
 const markFocused = (page: Page) =>
-  page.evaluate(() => document.activeElement?.setAttribute('data-before-rebuild', ''));
+  page.evaluate(() => {
+    document.activeElement?.setAttribute('data-before-rebuild', '');
+    document.activeElement?.closest('[data-scroll-axis="x"]')?.setAttribute('data-rail-before-rebuild', '');
+  });
 const focusRebuilt = (page: Page) =>
   page.evaluate(() => document.activeElement !== null && !document.activeElement.hasAttribute('data-before-rebuild'));
 
@@ -62,9 +68,7 @@ for (const [row, rights] of PLACES) {
     await press(page, 'ok');
     await expect(detailsScreen(page)).toBeVisible();
     await passReloadThrottle(page);
-    const scrolled = await page.evaluate(
-      () => document.querySelector('[data-before-rebuild]')?.closest('[data-scroll-axis="x"]')?.scrollLeft ?? -1,
-    );
+    const scrolled = await page.evaluate(() => document.querySelector('[data-rail-before-rebuild]')?.scrollLeft ?? -1);
     const reread = homeReads(page);
     await press(page, 'back');
     await expect(homeOnTop(page)).toBeVisible();
