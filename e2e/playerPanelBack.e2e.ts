@@ -6,7 +6,8 @@ import { PLAYER } from './support/playerRemote.ts';
 
 // Back closes a side panel and Play/Pause takes the focus a frame later; a quick second Back in
 // that frame focuses Exit, and must find it there once the frame is drawn, so that a third Back
-// leaves as the viewer expects.
+// leaves as the viewer expects. The Backs come before the panel's first frame, whose deferred
+// focus must not take the focus back from Exit once the panel is gone.
 
 // The newest movie has two sources and three subtitle tracks.
 const MOVIE_ID = Math.max(...demoCatalogue().movies.map((movie) => movie.id));
@@ -27,18 +28,29 @@ for (const { panel, button, from } of PANELS) {
     await expect.poll(() => focusedLabel(page)).toBe('Pause');
     await press(page, from);
     await expect.poll(() => focusedLabel(page)).toBe(button);
-    await press(page, 'ok');
-    await expect(page.locator(`${PLAYER} [data-panel="${panel}"]`)).toBeVisible();
-
-    // Both key presses in one task: the second reaches the app before the next frame.
-    await page.evaluate(() => {
-      for (let back = 0; back < 2; back++) {
+    // OK, then both Backs as soon as the panel is drawn, all before the next frame: the panel's
+    // own focus step for that frame is still pending when the Backs close it.
+    await page.evaluate(async (selector) => {
+      const send = (key: string) => {
         const target = document.activeElement ?? document.body;
         for (const type of ['keydown', 'keyup']) {
-          target.dispatchEvent(new KeyboardEvent(type, { key: 'Escape', bubbles: true, cancelable: true }));
+          target.dispatchEvent(new KeyboardEvent(type, { key, bubbles: true, cancelable: true }));
         }
+      };
+      send('Enter');
+      if (!document.querySelector(selector)) {
+        await new Promise<void>((drawn) => {
+          const watch = new MutationObserver(() => {
+            if (!document.querySelector(selector)) return;
+            watch.disconnect();
+            drawn();
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+        });
       }
-    });
+      send('Escape');
+      send('Escape');
+    }, `${PLAYER} [data-panel="${panel}"]`);
     await expect(page.locator(`${PLAYER} [data-panel="${panel}"]`)).toHaveCount(0);
     // Two frames on, the deferred focus of the closed panel has run.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));

@@ -25,6 +25,8 @@ export type ListName = 'sources' | 'subtitles';
 
 export type PanelFlag = 'channelPanelOpen' | 'sourcesPanelOpen' | 'subtitlesPanelOpen';
 
+const PANEL_OF_LIST: Record<ListName, PanelFlag> = { sources: 'sourcesPanelOpen', subtitles: 'subtitlesPanelOpen' };
+
 const PANEL_SCROLL_MS = 120;
 
 export interface SidePanelListsDependencies {
@@ -147,6 +149,9 @@ export class SidePanelLists {
     // button that opened it would swallow an arrow or OK pressed before the frame is drawn.
     root.requestFocus();
     work.afterNextFrame(() => {
+      // A Back before this frame has closed the panel and moved the focus on: taking it back to
+      // the root would leave the controls' focus to the close's own deferred Play/Pause.
+      if (!this.deps.store.state[PANEL_OF_LIST[list]]) return;
       root.requestFocus();
       this.scrollList(list, index);
     });
