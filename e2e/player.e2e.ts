@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
-import { press } from './support/remote.ts';
+import { press, tap } from './support/remote.ts';
 import { detailsScreen, focusedLabel } from './support/detailsApp.ts';
 import { expectHomeReady } from './support/homePage.ts';
 import { PLAYER } from './support/playerRemote.ts';
@@ -223,11 +223,11 @@ test('Left on the progress bar seeks back 10 s with its preview; holding Right r
   await expect.poll(() => focusedLabel(page)).toBe('Position');
 
   // Forward first, so that there is room to go back.
-  await page.keyboard.press('ArrowRight');
+  await tap(page, 'right');
   await expect(page.locator(`${PLAYER} .seek-preview__label`)).toHaveText('+10s');
   await expect.poll(() => mediaTime(page)).toBeGreaterThan(10);
   const before = await mediaTime(page);
-  await page.keyboard.press('ArrowLeft');
+  await tap(page, 'left');
   await expect(page.locator(`${PLAYER} .seek-preview__label`)).toHaveText('-10s');
   const after = await mediaTime(page);
   expect(after).toBeLessThan(before - 8);

@@ -14,6 +14,20 @@ export async function press(page: Page, key: keyof typeof REMOTE, times = 1): Pr
   for (let i = 0; i < times; i++) await page.keyboard.press(REMOTE[key]);
 }
 
+/**
+ * A press whose key-up reaches the app in the same task as its key-down. A key held past the
+ * seek repeat's first step repeats by design; on a loaded machine a plain press's key-up can
+ * arrive that late, so a test that means one step presses this way.
+ */
+export async function tap(page: Page, key: keyof typeof REMOTE): Promise<void> {
+  await page.evaluate((name) => {
+    const target = document.activeElement ?? document.body;
+    for (const type of ['keydown', 'keyup']) {
+      target.dispatchEvent(new KeyboardEvent(type, { key: name, bubbles: true, cancelable: true }));
+    }
+  }, REMOTE[key]);
+}
+
 /** A platform key that has no `key` name of its own, such as webOS Back (461). */
 export async function pressKeyCode(page: Page, keyCode: number): Promise<void> {
   await page.evaluate((code) => {
