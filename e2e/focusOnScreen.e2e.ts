@@ -104,8 +104,12 @@ test('movies: the grid, a movie, its player, and back', async ({ page }) => {
   // The first source has the focus: it plays, and back from the player the details show again.
   await expect(page.locator('.page--top .info-tile').first()).toBeFocused();
   await press(page, 'ok');
-  await expect(page.locator(PLAYER)).toBeVisible();
-  await walk(page, ['left', 'right', 'right']);
+  await expect(page.locator(PLAYER)).toHaveAttribute('data-player-state', 'playing', { timeout: 15_000 });
+  await expect.poll(() => focusedLabel(page)).toBe('Pause');
+  // Over the progress bar and the sources button and back to Play/Pause, where the Backs below
+  // start: Back on the progress bar itself returns to Play/Pause first.
+  await walk(page, ['left', 'right', 'up', 'up', 'down']);
+  await expect.poll(() => focusedLabel(page)).toBe('Pause');
   // Back leaves the player in one or two steps: over its controls, the first may only bring the
   // Exit control, and Back on Exit leaves. Each Back is followed by what it did.
   for (let presses = 1; (await topScreen(page)) === '/player'; presses++) {
