@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.ts';
 import type { REMOTE } from './support/remote.ts';
 import { press } from './support/remote.ts';
+import { expectStill } from './support/frames.ts';
 import { expectHomeReady } from './support/homePage.ts';
 import { expectFocusOnScreen } from './support/focusOnScreen.ts';
 import { PLAYER } from './support/playerRemote.ts';
@@ -17,11 +18,14 @@ type Key = keyof typeof REMOTE;
 const topScreen = (page: Page) => page.locator('.page--top [data-screen]').getAttribute('data-screen');
 
 /** Presses each key in turn, checking the focus after each. */
-async function walk(page: Page, keys: readonly Key[]): Promise<void> {
+async function walk(page: Page, keys: readonly Key[], { still = false } = {}): Promise<void> {
   for (const [index, key] of keys.entries()) {
     // The screen the key is pressed on: read after the press, it could be one the key opened.
     const on = await topScreen(page);
     await press(page, key);
+    // In a grid, as a viewer watches the focus land before the next key: a key pressed while the
+    // grid still scrolls to the last one may be taken by the scroll, and the path would vary.
+    if (still) await expectStill(page);
     await expectFocusOnScreen(page, `${key} (press ${index + 1}) on ${on}`);
   }
 }
@@ -34,6 +38,18 @@ async function openFromMenu(page: Page, rights: number, screen: string): Promise
   await press(page, 'ok');
   await expect.poll(() => topScreen(page)).toBe(screen);
   await expectFocusOnScreen(page, `opening ${screen}`);
+}
+
+/**
+ * A grid focuses its first title once its first page is in; the walk starts there, as a viewer
+ * who waits for the titles, so that its arrows take the same path however fast the page loads.
+ */
+async function expectFirstGridTileFocused(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.activeElement?.closest('[data-grid-tile]')?.getAttribute('data-grid-tile')),
+    )
+    .toBe('0');
 }
 
 /** Back closes the top screen; the screen below has the focus on screen again. */
@@ -97,8 +113,11 @@ test('live TV: the genre rows, a genre grid, and back', async ({ page }) => {
 
 test('movies: the grid, a movie, its player, and back', async ({ page }) => {
   await openFromMenu(page, 2, '/movies');
-  await walk(page, [...times('down', 8), ...times('right', 5), ...times('up', 10), ...times('right', 3), 'down']);
-  await walk(page, times('down', 2));
+  await expectFirstGridTileFocused(page);
+  await walk(page, [...times('down', 8), ...times('right', 5), ...times('up', 10), ...times('right', 3), 'down'], {
+    still: true,
+  });
+  await walk(page, times('down', 2), { still: true });
   await press(page, 'ok');
   await expect.poll(() => topScreen(page)).toBe('/details');
   // The first source has the focus: it plays, and back from the player the details show again.
@@ -131,7 +150,8 @@ test('movies: the grid, a movie, its player, and back', async ({ page }) => {
 
 test('TV series: the grid, a series with its episodes, and back', async ({ page }) => {
   await openFromMenu(page, 3, '/tv-series');
-  await walk(page, [...times('down', 3), ...times('right', 4), 'up', 'up', 'down']);
+  await expectFirstGridTileFocused(page);
+  await walk(page, [...times('down', 3), ...times('right', 4), 'up', 'up', 'down'], { still: true });
   await press(page, 'ok');
   await expect.poll(() => topScreen(page)).toBe('/details');
   await walk(page, [...times('down', 10), 'right', 'left', ...times('up', 12), 'right', 'down']);
