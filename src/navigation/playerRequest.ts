@@ -3,12 +3,13 @@
 
 import type { ContentItem } from '../backend/records/contentItem.ts';
 import type { LiveGenre } from '../backend/records/liveGenre.ts';
+import type { ProgressRequest } from '../backend/records/progressRequest.ts';
 import { ArgumentMapReader } from './argumentMap.ts';
 import { videoSourceToJson } from '../backend/records/videoSource.ts';
 import type { VideoSource, VideoSourceJson } from '../backend/records/videoSource.ts';
 
-export interface PlayerRequest {
-  readonly title: string;
+/** The title and how it shows come from ProgressRequest; the rest is the player's own. */
+export interface PlayerRequest extends ProgressRequest {
   /** The stream to play. */
   readonly url: string;
   /** The id the resume position is stored under. */
@@ -23,14 +24,6 @@ export interface PlayerRequest {
   readonly playbackSubtitle: string;
   /** 0 lets the player resume from the saved position. */
   readonly startPositionMs: number;
-  readonly contentPosterUrl: string;
-  readonly contentThumbnailUrl: string;
-  readonly contentDescription: string;
-  readonly contentRelease: string;
-  readonly contentRuntime: string;
-  readonly contentVideoQuality: string;
-  readonly contentSlug: string;
-  readonly isLive: boolean;
   /** The channels the viewer zaps through. */
   readonly liveChannels: readonly ContentItem[];
   /** -1 when the playing channel is not in liveChannels. */

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { parseStoredContentItem } from '../backend/records/contentItem.ts';
+import type { ProgressRequest } from '../backend/records/progressRequest.ts';
 import { aContentItem } from '../testSupport/records/contentItemBuilder.ts';
 import { MemoryStorage } from '../testSupport/storage/memoryStorage.ts';
 import { createWebPreferences } from '../platform/storage/preferences.ts';
 import { ContinueWatchingStore } from './continueWatching.ts';
 import type { EffectivePlayback } from './effectivePlayback.ts';
 import { recordProgress } from './recordProgress.ts';
-import type { ProgressRequest, VideoProgress } from './recordProgress.ts';
+import type { VideoProgress } from './recordProgress.ts';
 import { ResumePositionStore } from './resumePositions.ts';
 
 const REQUEST: ProgressRequest = {

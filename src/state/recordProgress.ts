@@ -3,25 +3,13 @@
 // The last 5 s count as finished and the first 5 s are not worth remembering.
 
 import type { ContentItem } from '../backend/records/contentItem.ts';
+import type { ProgressRequest } from '../backend/records/progressRequest.ts';
 import type { ContinueWatchingStore } from './continueWatching.ts';
 import type { EffectivePlayback } from './effectivePlayback.ts';
 import type { ResumePositionStore } from './resumePositions.ts';
 
 export const FINISHED_WITHIN_MS = 5000;
 export const RECORDED_FROM_MS = 5000;
-
-/** The request keys the checkpoint reads; the player's request has them all. */
-export interface ProgressRequest {
-  readonly title: string;
-  readonly isLive: boolean;
-  readonly contentPosterUrl: string;
-  readonly contentThumbnailUrl: string;
-  readonly contentDescription: string;
-  readonly contentRelease: string;
-  readonly contentRuntime: string;
-  readonly contentVideoQuality: string;
-  readonly contentSlug: string;
-}
 
 export interface VideoProgress {
   readonly initialised: boolean;
