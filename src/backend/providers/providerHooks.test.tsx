@@ -3,26 +3,28 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestBackend } from '../../testSupport/backend/testBackend.ts';
 import type { TestResponse } from '../../testSupport/backend/testHttpServer.ts';
 import { invalidateAppConfig, useAppConfig } from './appConfigProvider.ts';
 import { setSearchQuery } from './searchQueryProvider.ts';
 import { useSearchResults } from './searchResultsProvider.ts';
-import { resetSharedServices } from './services.ts';
 import { testQueryClient } from '../../testSupport/backend/testQueryClient.ts';
+
+// The app-wide services build their one client from the build settings: those of the test server.
+vi.mock('../backendSettings.ts', async (actual) =>
+  (await import('../../testSupport/backend/testServerSettings.ts')).atTestServer(actual),
+);
 
 const backend = setUpTestBackend();
 let client: QueryClient;
 
 beforeEach(() => {
-  resetSharedServices(backend.client());
   client = testQueryClient();
 });
 
 afterEach(() => {
   client.clear();
-  resetSharedServices();
 });
 
 // Each wait goes to the real local test server. testing-library gives a wait 1 s of real time,

@@ -14,22 +14,25 @@ import { keepFailureWhileRetrying } from './providerQuery.ts';
 import { currentSearchQuery, setSearchQuery } from './searchQueryProvider.ts';
 import { searchResultsQuery } from './searchResultsProvider.ts';
 import { seriesDetailsQuery } from './seriesDetailsProvider.ts';
-import { movieGenreService, resetSharedServices, seriesGenreService } from './services.ts';
+import { movieGenreService, seriesGenreService } from './services.ts';
 import { testQueryClient } from '../../testSupport/backend/testQueryClient.ts';
+
+// The app-wide services build their one client from the build settings: those of the test server.
+vi.mock('../backendSettings.ts', async (actual) =>
+  (await import('../../testSupport/backend/testServerSettings.ts')).atTestServer(actual),
+);
 
 const backend = setUpTestBackend();
 let client: QueryClient;
 const unsubscribes: (() => void)[] = [];
 
 beforeEach(() => {
-  resetSharedServices(backend.client());
   client = testQueryClient();
 });
 
 afterEach(() => {
   unsubscribes.splice(0).forEach((unsubscribe) => unsubscribe());
   client.clear();
-  resetSharedServices();
 });
 
 /** A watching screen: what it would be shown, as its hook would give it. */

@@ -1,5 +1,5 @@
 // The app-wide service instances, each created on first use and kept for the life of the process.
-// All share one ApiClient; tests swap that client for one aimed at their own server.
+// All share one ApiClient, made from the build settings.
 
 import { ApiClient } from '../apiClient.ts';
 import { ConfigService } from '../services/configService.ts';
@@ -12,8 +12,6 @@ import { SearchService } from '../services/searchService.ts';
 import { SeriesService } from '../services/seriesService.ts';
 
 let apiClient: ApiClient | undefined;
-// Bumped by a reset so that every service is built anew over the current client.
-let generation = 0;
 
 export function sharedApiClient(): ApiClient {
   apiClient ??= new ApiClient();
@@ -21,10 +19,10 @@ export function sharedApiClient(): ApiClient {
 }
 
 function shared<T>(create: (client: ApiClient) => T): () => T {
-  let instance: { readonly value: T; readonly generation: number } | undefined;
+  let instance: T | undefined;
   return () => {
-    if (instance?.generation !== generation) instance = { value: create(sharedApiClient()), generation };
-    return instance.value;
+    instance ??= create(sharedApiClient());
+    return instance;
   };
 }
 
@@ -38,9 +36,3 @@ export const seriesGenreService = shared((client) => new GenreService(client));
 export const detailsService = shared((client) => new DetailsService(client));
 export const searchService = shared((client) => new SearchService(client));
 export const configService = shared((client) => new ConfigService(client));
-
-/** For tests: every service is built anew over `client`, or over the default client when omitted. */
-export function resetSharedServices(client?: ApiClient): void {
-  apiClient = client;
-  generation += 1;
-}

@@ -6,6 +6,7 @@ import { ApiClient } from '../../backend/apiClient.ts';
 import type { ApiClientOptions } from '../../backend/apiClient.ts';
 import { API_PATH } from '../../backend/backendSettings.ts';
 import { startTestHttpServer } from './testHttpServer.ts';
+import { testServerSettings } from './testServerSettings.ts';
 import type { TestHandler, TestHttpServer } from './testHttpServer.ts';
 
 export interface TestBackend {
@@ -26,6 +27,7 @@ export function setUpTestBackend(): TestBackend {
 
   beforeAll(async () => {
     server = await startTestHttpServer();
+    testServerSettings.backendHost = server.host;
   });
   afterAll(() => server?.close());
   beforeEach(() => {
@@ -37,11 +39,7 @@ export function setUpTestBackend(): TestBackend {
   });
 
   return {
-    client: (options) =>
-      new ApiClient(
-        { backendHost: running().host, backendScheme: 'http', apiKey: 'key', basicUser: 'user', basicPassword: 'pass' },
-        options,
-      ),
+    client: (options) => new ApiClient({ ...testServerSettings, backendHost: running().host }, options),
     serve: (status, body, contentType = 'application/json') =>
       running().handle((_, response) => {
         response.writeHead(status, { 'Content-Type': contentType });
