@@ -1,9 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { clearImageLoadCache, imageLoadStateOf, recordImageLoad, retryDelayMs } from './imageLoadCache.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { retryDelayMs } from './imageLoadCache.ts';
+import type * as ImageLoadCache from './imageLoadCache.ts';
 
 const URL = 'http://cdn.example/poster.png';
 
-beforeEach(clearImageLoadCache);
+// The cache lasts as long as the app: each test starts on a fresh one, as the app does.
+let imageLoadStateOf: typeof ImageLoadCache.imageLoadStateOf;
+let recordImageLoad: typeof ImageLoadCache.recordImageLoad;
+beforeEach(async () => {
+  vi.resetModules();
+  ({ imageLoadStateOf, recordImageLoad } = await import('./imageLoadCache.ts'));
+});
 
 describe('retryDelayMs', () => {
   it.each<[number, number]>([

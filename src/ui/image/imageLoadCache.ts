@@ -38,9 +38,3 @@ export function recordImageLoad(url: string, state: ImageLoadState, nowMs = Date
   const count = (failures.get(url)?.count ?? 0) + 1;
   failures.set(url, { count, retryAtMs: nowMs + retryDelayMs(count) });
 }
-
-/** For tests. */
-export function clearImageLoadCache(): void {
-  loaded.clear();
-  failures.clear();
-}
