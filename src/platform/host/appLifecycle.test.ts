@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { appLifecycleState, onAppLifecycleChange, type AppLifecycleState } from './appLifecycle.ts';
+import { onAppLifecycleChange, type AppLifecycleState } from './appLifecycle.ts';
 
 let visibility: DocumentVisibilityState = 'visible';
 let focused = true;
@@ -37,7 +37,6 @@ describe('app lifecycle', () => {
     const seen = record();
     act();
     expect(seen).toEqual([`resumed>${expected}`]);
-    expect(appLifecycleState()).toBe(expected);
   });
 
   it('reports the return to the foreground once, and nothing for repeated events', () => {

@@ -42,11 +42,6 @@ function installBrowserListeners(): () => void {
   };
 }
 
-/** The state now. */
-export function appLifecycleState(): AppLifecycleState {
-  return current ?? readState();
-}
-
 /** Calls `listener` on every change of state; returns the unsubscribe. */
 export function onAppLifecycleChange(listener: AppLifecycleListener): () => void {
   if (listeners.size === 0) {
