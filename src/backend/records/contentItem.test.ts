@@ -1,21 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../json.ts';
 import { isJsonObject } from '../jsonValue.ts';
-import {
-  contentItemToJson,
-  isContentItem,
-  parseContentItem,
-  parseStoredContentItem,
-  serializeContentItem,
-  withType,
-} from './contentItem.ts';
+import { contentItemToJson, isContentItem, parseContentItem, parseStoredContentItem, withType } from './contentItem.ts';
 import type { ContentItem } from './contentItem.ts';
 import { obj } from '../../testSupport/backend/jsonFixture.ts';
 
 const O = 'https://backend.example.test';
 
+/** The stored form, as the stores write it. */
+const serialised = (item: ContentItem): string => JSON.stringify(contentItemToJson(item));
+
 function reparse(item: ContentItem): ContentItem {
-  const value = decodeJson(serializeContentItem(item));
+  const value = decodeJson(serialised(item));
   if (!isJsonObject(value)) throw new Error('serialised form is not an object');
   return parseStoredContentItem(value);
 }
@@ -120,7 +116,7 @@ describe('serialised form', () => {
   );
 
   it('writes the fifteen keys in order with featured as a boolean', () => {
-    const written = serializeContentItem(parseContentItem(obj({ featured: 1, title: 'A' })));
+    const written = serialised(parseContentItem(obj({ featured: 1, title: 'A' })));
     expect(written).toBe(
       '{"id":"","title":"A","description":"","slug":"","type":"movie","live_tv_genre_id":"","release":"","runtime":"",' +
         '"video_quality":"","thumbnail_url":"","poster_url":"","stream_from":"","stream_label":"","stream_url":"","featured":true}',
@@ -159,7 +155,7 @@ describe('isContentItem', () => {
   const item = parseContentItem(obj({ id: 1 }));
   it.each<[string, unknown, boolean]>([
     ['a parsed item', item, true],
-    ['a serialised form decoded by JSON.parse', JSON.parse(serializeContentItem(item)), true],
+    ['a serialised form decoded by JSON.parse', JSON.parse(serialised(item)), true],
     ['null', null, false],
     ['a text', 'movie', false],
     ['a numeric id', { ...item, id: 1 }, false],

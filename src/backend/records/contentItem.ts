@@ -116,10 +116,6 @@ export function contentItemToJson(item: ContentItem): ContentItemJson {
   };
 }
 
-export function serializeContentItem(item: ContentItem): string {
-  return JSON.stringify(contentItemToJson(item));
-}
-
 export function withType(item: ContentItem, type: string): ContentItem {
   return Object.freeze({ ...item, type });
 }
