@@ -7,7 +7,7 @@ import { SOAK_COUNT_SLOPE_LIMIT, SOAK_HEAP_GOAL_PERCENT, type SoakSummary } from
 import type { HeapGrowth } from './heapSnapshot.ts';
 import type { HomeMoveTrace } from './scenarios/homeMoveTrace.ts';
 import type { SoakReading } from './scenarios/memorySoak.ts';
-import type { Summary } from './stats.ts';
+import type { PairedDifference, Summary } from './stats.ts';
 
 export interface Tier {
   name: string;
@@ -68,6 +68,10 @@ export interface BenchResults {
   };
   bundle: BundleFigures | null;
   coldStart: (Summary & { tier: string; rate: number; latencyMs: number; viewport: string; indexInApp: number })[];
+  /** This build's cold starts less the baseline's, round by round, when a baseline is measured. */
+  coldStartDifference: (PairedDifference & { tier: string; rate: number; latencyMs: number; viewport: string })[];
+  /** What the baseline side is ("baseline build", or the other backend's ref), or null without one. */
+  baselineLabel: string | null;
   keyLatency: KeyFigure[];
   /** `--trace`: where the main thread's time goes in a home move at the low tier. */
   traces: HomeMoveTrace[];
@@ -277,6 +281,35 @@ function traceSection(traces: readonly HomeMoveTrace[]): string[] {
   return lines;
 }
 
+/** This build against the baseline, round by round: the answer to "did the change make it slower?". */
+function differenceSection(results: BenchResults): string[] {
+  const lines = [`### This build − ${results.baselineLabel ?? 'baseline'}, paired by round`, ''];
+  lines.push(
+    'Each round measured both sides back to back (the order swapping every round); the median is of the',
+    "rounds' differences, the interval the sign test's (at least 95 %, none below six rounds). An interval",
+    'that holds 0 shows no difference this run could tell apart from the host’s noise.',
+    '',
+  );
+  lines.push(row(['tier', 'backend latency', 'viewport', 'median difference', '95 % interval', 'rounds slower', 'n']));
+  lines.push(row(['---', '---', '---', '---', '---', '---', '---']));
+  for (const d of results.coldStartDifference) {
+    const signed = (value: number) => `${value > 0 ? '+' : ''}${ms(value)}`;
+    lines.push(
+      row([
+        `${d.tier} (${d.rate}×)`,
+        `${d.latencyMs} ms`,
+        d.viewport,
+        `${signed(d.median)} (${d.percent > 0 ? '+' : ''}${d.percent} %)`,
+        d.lower === null || d.upper === null ? '–' : `${signed(d.lower)} … ${signed(d.upper)}`,
+        `${d.slower} of ${d.n}`,
+        d.n,
+      ]),
+    );
+  }
+  lines.push('');
+  return lines;
+}
+
 export function writeReport(results: BenchResults): string {
   const { environment: env, throttle, bundle } = results;
   const lines: string[] = [];
@@ -304,15 +337,25 @@ export function writeReport(results: BenchResults): string {
 
   if (results.coldStart.length > 0) {
     lines.push('## Cold start → home interactive', '');
-    lines.push(row(['tier', 'backend latency', 'viewport', 'median', 'p95', 'n', 'index in the app page']));
-    lines.push(row(['---', '---', '---', '---', '---', '---', '---']));
+    lines.push(row(['tier', 'backend latency', 'viewport', 'median', 'p95', 'min–max', 'n', 'index in the app page']));
+    lines.push(row(['---', '---', '---', '---', '---', '---', '---', '---']));
     for (const c of results.coldStart) {
       lines.push(
-        row([`${c.tier} (${c.rate}×)`, `${c.latencyMs} ms`, c.viewport, ms(c.median), ms(c.p95), c.n, c.indexInApp]),
+        row([
+          `${c.tier} (${c.rate}×)`,
+          `${c.latencyMs} ms`,
+          c.viewport,
+          ms(c.median),
+          ms(c.p95),
+          `${ms(c.min)}–${ms(c.max)}`,
+          c.n,
+          c.indexInApp,
+        ]),
       );
     }
     lines.push('');
   }
+  if (results.coldStartDifference.length > 0) lines.push(...differenceSection(results));
 
   if (results.keyLatency.length > 0) lines.push(...keySection(results.keyLatency));
   if (results.traces.length > 0) lines.push(...traceSection(results.traces));

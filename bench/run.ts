@@ -5,9 +5,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../e2e/support/findChromium.ts';
+import { unpackBackend, type AbBackend } from './abBackend.ts';
 import { describeEnvironment } from './benchEnvironment.ts';
 import { parseBenchOptions, SCENARIOS, type Scenario } from './benchOptions.ts';
 import {
+  AB_BACKEND_REF,
   BASELINE_DIR,
   BENCH_APP_DIR,
   BENCH_PORT,
@@ -28,7 +30,7 @@ import { liveZaps, type ZapTiming } from './scenarios/liveZap.ts';
 import { memorySoak } from './scenarios/memorySoak.ts';
 import { playbackStarts } from './scenarios/playbackStart.ts';
 import { nodesPerScreen } from './scenarios/screenNodes.ts';
-import { ratio, summarise } from './stats.ts';
+import { pairedDifference, ratio, summarise } from './stats.ts';
 
 function readOptions() {
   try {
@@ -48,15 +50,18 @@ const GRID_ROWS = QUICK ? 30 : 180;
 const COLD_RUNS = QUICK ? 2 : 7;
 // The stress tier is slow enough that fewer rounds give as steady a median.
 const runsAt = (tier: Tier, runs: number) => (tier.rate >= STRESS_RATE ? Math.max(1, Math.ceil(runs / 2)) : runs);
+// An A/B run asks for its rounds: the same count at every tier, since the stress tier is where it is hardest to settle.
+const coldRuns = (tier: Tier) => OPTIONS.rounds ?? runsAt(tier, COLD_RUNS);
 const HOME_ROUNDS = QUICK ? 1 : 3;
 const PLAY_RUNS = QUICK ? 1 : 5;
 // Every tier gets the full count of switches: a percentile over fewer says little.
 const ZAP_SWITCHES = QUICK ? 4 : 20;
 const SOAK = QUICK ? { cycles: 5, playSeconds: 5 } : { cycles: 50, playSeconds: 30 };
 const THROTTLED: readonly Scenario[] = ['cold', 'keys', 'trace', 'playback', 'zap'];
-/** The builds measured: this one, and the earlier one when `BENCH_BASELINE` names it. */
-const BUILDS: readonly Side[] = BASELINE_DIR === null ? ['app'] : ['app', 'baseline'];
-const buildLabel = (side: Side) => (side === 'baseline' ? ', baseline build' : '');
+/** The builds measured: this one, and the earlier one (`BENCH_BASELINE`) or this one on the other backend (`--ab-backend`). */
+const BUILDS: readonly Side[] = BASELINE_DIR === null && AB_BACKEND_REF === null ? ['app'] : ['app', 'baseline'];
+const BASELINE_LABEL = AB_BACKEND_REF === null ? 'baseline build' : `backend of ${AB_BACKEND_REF}`;
+const buildLabel = (side: Side) => (side === 'baseline' ? `, ${BASELINE_LABEL}` : '');
 
 async function hostIndex(browser: Browser): Promise<number> {
   const session = await openSession(browser, 1);
@@ -168,6 +173,16 @@ function zapFigure(tier: Tier, latencyMs: number, zaps: readonly ZapTiming[]): Z
 async function main(): Promise<void> {
   const started = Date.now();
   console.log(`bench: building the app for port ${BENCH_PORT} (${[...OPTIONS.only].join(', ')})`);
+  const abBackend: AbBackend | null = AB_BACKEND_REF === null ? null : await unpackBackend(REPO_ROOT, AB_BACKEND_REF);
+  try {
+    await measureAll(started, abBackend);
+  } finally {
+    abBackend?.remove();
+  }
+}
+
+async function measureAll(started: number, abBackend: AbBackend | null): Promise<void> {
+  if (abBackend) console.log(`bench: the baseline side is the demo backend of ${abBackend.ref} (${abBackend.commit})`);
   buildApps(wants('bundle'));
   const bundle = wants('bundle') ? measureBundle(PRODUCTION_APP_DIR) : null;
 
@@ -187,7 +202,7 @@ async function main(): Promise<void> {
     const indexBefore = await hostIndex(browser);
     log(`host benchmark index ${indexBefore}`);
 
-    let backend = await startBackend({ latencyMs: 0, movieCount: GRID_TITLES });
+    let backend = await startBackend({ latencyMs: 0, movieCount: GRID_TITLES }, abBackend);
     let calibration: Calibration | null = null;
     const tiers: Tier[] = [{ name: 'unthrottled', rate: 1 }];
     if (THROTTLED.some(wants)) {
@@ -207,6 +222,12 @@ async function main(): Promise<void> {
       throttle: { target: LOW_TIER_INDEX, indexBefore, indexAfter: Number.NaN, calibration, tiers },
       bundle,
       coldStart: [],
+      coldStartDifference: [],
+      baselineLabel: abBackend
+        ? `the demo backend of ${abBackend.ref} (${abBackend.commit})`
+        : BUILDS.includes('baseline')
+          ? BASELINE_LABEL
+          : null,
       keyLatency: [],
       traces: [],
       gridNodes: [],
@@ -242,7 +263,17 @@ async function main(): Promise<void> {
     const coldAt = (tier: Tier, latencyMs: number) =>
       step(`cold start at ${tier.name}, ${latencyMs} ms latency`, async () => {
         for (const viewport of HOME_VIEWPORTS) {
-          const cold = await coldStarts(browser, tier.rate, runsAt(tier, COLD_RUNS), BUILDS, viewport);
+          const cold = await coldStarts(browser, tier.rate, coldRuns(tier), BUILDS, viewport);
+          const { app, baseline } = cold.homeInteractive;
+          if (app && baseline) {
+            results.coldStartDifference.push({
+              tier: tier.name,
+              rate: tier.rate,
+              latencyMs,
+              viewport: viewportName(viewport),
+              ...pairedDifference(app, baseline),
+            });
+          }
           for (const build of BUILDS) {
             results.coldStart.push({
               tier: tier.name,
@@ -293,7 +324,7 @@ async function main(): Promise<void> {
     }
     await backend.close();
 
-    backend = await startBackend({ latencyMs: 50, movieCount: GRID_TITLES });
+    backend = await startBackend({ latencyMs: 50, movieCount: GRID_TITLES }, abBackend);
     for (const tier of wants('playback') ? tiers : []) {
       await step(`playback start at ${tier.name}`, async () => {
         const play = await playbackStarts(browser, tier.rate, runsAt(tier, PLAY_RUNS));

@@ -45,3 +45,61 @@ export function leastSquaresSlope(points: readonly { x: number; y: number }[]): 
   }
   return sxx === 0 ? null : sxy / sxx;
 }
+
+export interface PairedDifference {
+  /** Rounds with both sides measured. */
+  n: number;
+  /** Median of the per-round differences `a − b`, in ms. */
+  median: number;
+  /** That median against the median of `b`, in per cent. */
+  percent: number;
+  /** A distribution-free interval of at least 95 % around the median difference; null below six pairs. */
+  lower: number | null;
+  upper: number | null;
+  /** Rounds in which `a` took longer than `b`. */
+  slower: number;
+}
+
+/** Sorted copy, exact median (mean of the middle two). */
+function exactMedian(values: readonly number[]): number {
+  const sorted = [...values].sort((x, y) => x - y);
+  const mid = sorted.length >> 1;
+  if (sorted.length === 0) return Number.NaN;
+  return sorted.length % 2 === 1 ? (sorted[mid] ?? Number.NaN) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+/**
+ * The sign test's order statistics: the largest k with P(X < k) ≤ 2.5 % for X ~ Binomial(n, ½), so
+ * that [d(k), d(n+1−k)] of the sorted differences holds the true median difference at least 95 % of
+ * the time, whatever the shape of the host's noise. 0 when no such interval exists (n < 6).
+ */
+export function signTestRank(n: number): number {
+  let below = 0; // P(X ≤ k − 1), built up term by term
+  let term = 0.5 ** n; // P(X = 0)
+  let k = 0;
+  while (k < n && below + term <= 0.025) {
+    below += term;
+    term = (term * (n - k)) / (k + 1);
+    k++;
+  }
+  return k;
+}
+
+/**
+ * `a` against `b` measured in alternating rounds: round i of each side ran back to back, so each
+ * difference shares its moment of the host's load, and a drift over the run cancels out.
+ */
+export function pairedDifference(a: readonly number[], b: readonly number[]): PairedDifference {
+  const n = Math.min(a.length, b.length);
+  const differences = Array.from({ length: n }, (_, i) => (a[i] ?? 0) - (b[i] ?? 0)).sort((x, y) => x - y);
+  const median = exactMedian(differences);
+  const k = signTestRank(n);
+  return {
+    n,
+    median: round(median),
+    percent: round((median / exactMedian(b.slice(0, n))) * 100),
+    lower: k === 0 ? null : round(differences[k - 1] ?? Number.NaN),
+    upper: k === 0 ? null : round(differences[n - k] ?? Number.NaN),
+    slower: differences.filter((d) => d > 0).length,
+  };
+}

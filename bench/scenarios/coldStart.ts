@@ -1,6 +1,6 @@
 import type { Browser } from '@playwright/test';
 import { measureIndex } from '../cpuThrottle.ts';
-import { BASELINE_PATH, ORIGIN } from '../benchSetup.ts';
+import { sideUrl } from '../benchSetup.ts';
 import { openSession, readyAt, type Viewport } from '../benchSession.ts';
 import type { Side } from './keyLatency.ts';
 
@@ -27,7 +27,7 @@ export async function coldStarts(
     const build = builds[(i + run) % builds.length] ?? 'app';
     const session = await openSession(browser, rate, viewport);
     try {
-      await session.page.goto(`${ORIGIN}/${build === 'baseline' ? BASELINE_PATH : ''}`);
+      await session.page.goto(sideUrl(build));
       const at = await readyAt(session.page, '/home');
       const focused = await session.page.evaluate(() => ({
         text: document.activeElement?.textContent ?? '',

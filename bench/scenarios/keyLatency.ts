@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { BASELINE_PATH, ORIGIN, REFERENCE_PATH } from '../benchSetup.ts';
+import { ORIGIN, REFERENCE_PATH, sideUrl } from '../benchSetup.ts';
 import {
   domNodes,
   holdKey,
@@ -35,16 +35,16 @@ export interface GridTrack extends Track {
   nodes: { depth: number; document: number; topPage: number }[];
 }
 
-/** This build, an earlier one (`BENCH_BASELINE`), or the plain-DOM reference. */
+/** This build, an earlier one (`BENCH_BASELINE`) or this one on another backend (`--ab-backend`), or the plain-DOM reference. */
 export type Side = 'app' | 'baseline' | 'reference';
 
 export async function openHome(browser: Browser, rate: number, side: Side, viewport: Viewport = VIEWPORT) {
   const session = await openSession(browser, rate, viewport);
   if (side !== 'reference') {
-    await session.page.goto(`${ORIGIN}/${side === 'baseline' ? BASELINE_PATH : ''}`);
+    await session.page.goto(sideUrl(side));
     await readyAt(session.page, '/home');
   } else {
-    await session.page.goto(`${ORIGIN}/${REFERENCE_PATH}`);
+    await session.page.goto(sideUrl(side));
     await session.page.waitForSelector('body[data-ready="true"]');
   }
   // Let posters and the banner's first work finish, as a viewer would before the first press.
