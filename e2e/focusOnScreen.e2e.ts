@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.ts';
 import type { REMOTE } from './support/remote.ts';
 import { press } from './support/remote.ts';
+import { pressUntil, whereTheAppIs } from './support/pressUntil.ts';
 import { expectStill } from './support/frames.ts';
 import { expectHomeReady } from './support/homePage.ts';
 import { expectFocusOnScreen } from './support/focusOnScreen.ts';
@@ -98,10 +99,13 @@ test('live TV: the genre rows, a genre grid, and back', async ({ page }) => {
   await walk(page, [...times('right', 4), ...times('down', 12), 'left', ...times('up', 14), 'down', 'down']);
   // Up to the back button, then down onto the first "View All" (the walk does not wait for each
   // move to land, so where it ended is not known).
-  await expect(async () => {
-    await walk(page, ['up']);
-    await expect(page.locator('.page--top [aria-label="Back"]:focus')).toHaveCount(1, { timeout: 500 });
-  }).toPass();
+  await pressUntil(page, 'up', {
+    what: 'Up reaches the back button above the genre rows',
+    maxPresses: 20,
+    settleMs: 500,
+    afterPress: (presses) => expectFocusOnScreen(page, `up (press ${presses}) toward the back button`),
+    reached: async () => (await page.locator('.page--top [aria-label="Back"]:focus').count()) === 1,
+  });
   await walk(page, ['down']);
   await expect(page.locator('.page--top .view-all-button:focus')).toHaveCount(1);
   await press(page, 'ok');
@@ -132,7 +136,7 @@ test('movies: the grid, a movie, its player, and back', async ({ page }) => {
   // Back leaves the player in one or two steps: over its controls, the first may only bring the
   // Exit control, and Back on Exit leaves. Each Back is followed by what it did.
   for (let presses = 1; (await topScreen(page)) === '/player'; presses++) {
-    expect(presses, 'Backs that leave the player').toBeLessThanOrEqual(2);
+    expect(presses, `Backs that leave the player; the app is ${await whereTheAppIs(page)}`).toBeLessThanOrEqual(2);
     const onExit = (await focusedLabel(page)) === 'Exit';
     await press(page, 'back');
     await expect

@@ -2,6 +2,7 @@ import { test, expect } from './support/fixtures.ts';
 import { focusedLabel, openDetails } from './support/detailsApp.ts';
 import { watchConfigReads } from './support/configReads.ts';
 import { press } from './support/remote.ts';
+import { pressUntil, topScreenNow } from './support/pressUntil.ts';
 
 // The real player screen, opened from a movie's details: while it is open the screensaver stays
 // off. The page's clock is faked (it runs naturally until the test jumps it forward).
@@ -38,10 +39,11 @@ test('the player hides the screensaver and stops the idle timer; leaving it coun
   await expect(page.locator(layer)).toHaveCount(0);
 
   // Back leaves the player in its own steps (the first may only show its controls).
-  await expect(async () => {
-    await press(page, 'back');
-    await expect(page.locator(topPage)).toHaveAttribute('data-screen', '/details', { timeout: 1_000 });
-  }).toPass();
+  await pressUntil(page, 'back', {
+    what: 'Back leaves the player for the details',
+    maxPresses: 3,
+    reached: async () => (await topScreenNow(page)) === '/details',
+  });
   await page.clock.fastForward(15_500);
   await expect(page.getByText('Featured on Lumiravox')).toBeVisible();
 });
