@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { contentTypeFor } from './contentTypes.ts';
-import { sendBody, sendText } from './respond.ts';
+import { refusedUnlessRead, sendBody, sendText } from './respond.ts';
 
 const NOT_BUILT_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Lumiravox TV</title></head>
@@ -48,11 +48,7 @@ export function staticFiles(
 ): (request: IncomingMessage, response: ServerResponse, urlPath: string) => Promise<void> {
   const root = resolve(appDir);
   return async (request, response, urlPath) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.setHeader('Allow', 'GET, HEAD');
-      sendText(response, 405, 'Method Not Allowed');
-      return;
-    }
+    if (refusedUnlessRead(request, response)) return;
     const filePath = resolveInside(root, urlPath);
     const stats = filePath === undefined ? undefined : await stat(filePath).catch(() => undefined);
     if (filePath === undefined || stats === undefined || !stats.isFile()) {

@@ -1,7 +1,7 @@
-import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Catalogue } from '../catalogue/types.ts';
 import type { MediaFaultRules } from '../media/mediaFaults.ts';
-import { sendBody, sendText } from '../http/respond.ts';
+import { refusedUnlessRead, sendBody, sendStatusFault, sendText } from '../http/respond.ts';
 import { channelArtKey } from './channelArtwork.ts';
 import { isLogoName, SYSTEM_LOGO_PATH } from './logos.ts';
 import { renderArtwork, type ArtworkRequest } from './rasterArtwork.ts';
@@ -50,15 +50,10 @@ export function imageRoutes(
   const rendered = new Map<string, Promise<Buffer>>();
   const drawing = new TaskQueue(MAX_DRAWINGS);
   return async (request, response, urlPath, faults) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.setHeader('Allow', 'GET, HEAD');
-      sendText(response, 405, 'Method Not Allowed');
-      return;
-    }
+    if (refusedUnlessRead(request, response)) return;
     const fault = faults?.take(urlPath);
     if (fault?.kind === 'status') {
-      const text = STATUS_CODES[fault.status] ?? 'Fault';
-      sendBody(response, fault.status, 'text/plain; charset=utf-8', text, { 'Cache-Control': 'no-store' });
+      sendStatusFault(response, fault.status);
       return;
     }
     let png = rendered.get(urlPath);

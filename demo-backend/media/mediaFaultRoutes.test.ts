@@ -77,6 +77,19 @@ describe('media faults', () => {
     expect((await get('/media/movies/3/index.m3u8')).status).toBe(200);
   });
 
+  it('fails an image with its bare status, uncached, and draws it once the fault is spent', async () => {
+    const poster = '/backend/uploads/poster_image/3.png';
+    await faults([{ path: poster, fault: 'status', status: 503, times: 1 }]);
+    const failed = await fetch(new URL(poster, server.url));
+    expect([failed.status, failed.headers.get('cache-control'), await failed.text()]).toEqual([
+      503,
+      'no-store',
+      'Service Unavailable',
+    ]);
+    const drawn = await fetch(new URL(poster, server.url));
+    expect([drawn.status, drawn.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
   it('a hang answers nothing until the client goes; a short one answers late', async () => {
     await faults([
       { path: SEGMENT, fault: 'hang', times: 1 },

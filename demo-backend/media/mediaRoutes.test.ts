@@ -126,7 +126,8 @@ describe('media files', () => {
     expect((await rawGet(server.port, path)).status).toBe(404);
   });
 
-  it('refuses to be written to', async () => {
-    expect((await fetch(clip(), { method: 'POST', body: 'x' })).status).toBe(405);
+  it('refuses to be written to, naming what it takes', async () => {
+    const refused = await fetch(clip(), { method: 'POST', body: 'x' });
+    expect([refused.status, refused.headers.get('allow')]).toEqual([405, 'GET, HEAD']);
   });
 });

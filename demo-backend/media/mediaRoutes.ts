@@ -1,10 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { STATUS_CODES } from 'node:http';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Catalogue } from '../catalogue/types.ts';
 import { contentTypeFor } from '../http/contentTypes.ts';
-import { sendBody, sendText } from '../http/respond.ts';
+import { refusedUnlessRead, sendBody, sendStatusFault, sendText } from '../http/respond.ts';
 import { resolveInside } from '../http/staticFiles.ts';
 import { faultyBody } from './faultyBody.ts';
 import { livePlaylist } from './livePlaylist.ts';
@@ -30,16 +29,10 @@ export function mediaRoutes(
   const now = options.now ?? Date.now;
   const root = options.filesDir ?? MEDIA_FILES_DIR;
   return async (request, response, urlPath, faults) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.setHeader('Allow', 'GET, HEAD');
-      sendText(response, 405, 'Method Not Allowed');
-      return;
-    }
+    if (refusedUnlessRead(request, response)) return;
     const fault = faults?.take(urlPath);
     if (fault?.kind === 'status') {
-      sendBody(response, fault.status, 'text/plain; charset=utf-8', STATUS_CODES[fault.status] ?? 'Fault', {
-        'Cache-Control': 'no-store',
-      });
+      sendStatusFault(response, fault.status);
       return;
     }
     if (fault?.kind === 'hang') {
