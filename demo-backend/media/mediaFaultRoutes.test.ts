@@ -33,18 +33,23 @@ async function faults(rules: MediaFaultRuleInput[]): Promise<void> {
 function get(
   path: string,
   headers: Record<string, string> = {},
-): Promise<{ status: number; length: number | null; body: Buffer; complete: boolean }> {
+): Promise<{ status: number; length: number | null; body: Buffer; complete: boolean; quietMs: number }> {
   return new Promise((resolve, reject) => {
     const outgoing = httpRequest({ host: '127.0.0.1', port: server.port, path, headers }, (response) => {
       const chunks: Buffer[] = [];
+      let lastByteAt = performance.now();
       const done = (complete: boolean) =>
         resolve({
           status: response.statusCode ?? 0,
           length: response.headers['content-length'] === undefined ? null : Number(response.headers['content-length']),
           body: Buffer.concat(chunks),
           complete,
+          quietMs: performance.now() - lastByteAt,
         });
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('data', (chunk: Buffer) => {
+        chunks.push(chunk);
+        lastByteAt = performance.now();
+      });
       response.on('end', () => done(response.complete));
       response.on('aborted', () => done(false));
       response.on('error', () => done(false));
@@ -128,6 +133,8 @@ describe('media faults', () => {
     const after = await get(CLIP, { Range: 'bytes=20000-' });
     expect(after).toMatchObject({ status: 206, length: real.length - 20_000, complete: false });
     expect(after.body.length).toBe(0);
+    // The drop comes well after the last byte, as on a real line: a browser reads all it was sent.
+    expect(Math.min(cut.quietMs, after.quietMs)).toBeGreaterThanOrEqual(900);
 
     await faults([{ path: CLIP, fault: 'cut' }]);
     expect((await get(CLIP)).body).toEqual(real.subarray(0, Math.floor(real.length / 2)));
