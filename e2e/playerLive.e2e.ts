@@ -1,7 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import type { DemoControl } from './support/demoControl.ts';
+import { focusedLabel } from './support/detailsApp.ts';
 import { framesDrawn } from './support/frames.ts';
+import { okThenTwoBacksBeforeFrame } from './support/panelBacks.ts';
 import { requestEnded } from './support/requestEnded.ts';
 import { passOkJoin, PLAYER } from './support/playerRemote.ts';
 import { press } from './support/remote.ts';
@@ -191,6 +193,20 @@ test.describe('zapping in the player', () => {
     // The list builds only the rows near its view; each row tells how long the whole list is.
     await expect(panel(page).locator('.channel-row').first()).toHaveAttribute('aria-setsize', '9');
     await expect(player(page)).toHaveAttribute('data-content-id', playing ?? '');
+  });
+
+  test("two Backs before the panel's first frame leave Exit focused, and a third leaves", async ({ page }) => {
+    await playFromGenre(page, NEWS);
+    await passOkJoin(page);
+    // The panel takes the focus again a frame after it opens; by then the Backs have closed it
+    // and focused Exit, which must keep the focus.
+    await okThenTwoBacksBeforeFrame(page, `${PLAYER} .channel-panel`);
+    await expect(panel(page)).toHaveCount(0);
+    await framesDrawn(page, 2);
+    expect(await focusedLabel(page)).toBe('Exit');
+    await press(page, 'back');
+    await expect(player(page)).toHaveCount(0);
+    await expect(page.locator('.page--top [data-screen="/live-tv-genres"]')).toBeVisible();
   });
 
   test('a genre without channels never stops the remote: Right and Down reach every genre and its channels', async ({

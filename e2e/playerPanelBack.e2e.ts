@@ -1,6 +1,7 @@
 import { demoCatalogue } from '../demo-backend/catalogue/catalogue.ts';
 import { expect, test } from './support/fixtures.ts';
 import { detailsScreen, focusedLabel } from './support/detailsApp.ts';
+import { okThenTwoBacksBeforeFrame } from './support/panelBacks.ts';
 import { press } from './support/remote.ts';
 import { PLAYER } from './support/playerRemote.ts';
 
@@ -28,29 +29,7 @@ for (const { panel, button, from } of PANELS) {
     await expect.poll(() => focusedLabel(page)).toBe('Pause');
     await press(page, from);
     await expect.poll(() => focusedLabel(page)).toBe(button);
-    // OK, then both Backs as soon as the panel is drawn, all before the next frame: the panel's
-    // own focus step for that frame is still pending when the Backs close it.
-    await page.evaluate(async (selector) => {
-      const send = (key: string) => {
-        const target = document.activeElement ?? document.body;
-        for (const type of ['keydown', 'keyup']) {
-          target.dispatchEvent(new KeyboardEvent(type, { key, bubbles: true, cancelable: true }));
-        }
-      };
-      send('Enter');
-      if (!document.querySelector(selector)) {
-        await new Promise<void>((drawn) => {
-          const watch = new MutationObserver(() => {
-            if (!document.querySelector(selector)) return;
-            watch.disconnect();
-            drawn();
-          });
-          watch.observe(document.body, { childList: true, subtree: true });
-        });
-      }
-      send('Escape');
-      send('Escape');
-    }, `${PLAYER} [data-panel="${panel}"]`);
+    await okThenTwoBacksBeforeFrame(page, `${PLAYER} [data-panel="${panel}"]`);
     await expect(page.locator(`${PLAYER} [data-panel="${panel}"]`)).toHaveCount(0);
     // Two frames on, the deferred focus of the closed panel has run.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));

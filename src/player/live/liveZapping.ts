@@ -140,6 +140,9 @@ export class LiveZapping implements ChannelPanelHost {
     // At once too, so that a key pressed before the next frame already reaches the panel.
     this.host.focusRoot();
     this.host.afterNextFrame(() => {
+      // A Back before this frame has closed the panel and moved the focus on: taking it back to
+      // the root would leave the controls' focus to the close's own deferred Play/Pause.
+      if (!this.isPanelActive()) return;
       this.host.focusRoot();
       if (scrollTo !== null) scrollChannelList(this.list, scrollTo);
     });
