@@ -14,7 +14,7 @@ interface Props<T> {
   readonly renderDetails: (details: T) => ReactNode;
 }
 
-/** The three bodies of the details route: a spinner, the failure with Retry and Back, or the loaded view. */
+/** The three bodies of the details route: a centred spinner, the failure with Retry and Back, or the loaded view. */
 export function DetailsStates<T>({ variant, result, failureSentence, onRetry, renderDetails }: Props<T>) {
   const router = useAppRouter();
   const goBack = useCallback(() => router.pop(), [router]);
@@ -22,7 +22,6 @@ export function DetailsStates<T>({ variant, result, failureSentence, onRetry, re
     <main className="details-screen" data-screen="/details" data-variant={variant}>
       <LoadStates
         outcome={result}
-        pendingClassName="details-loading"
         failure={(error) => (
           <FailureBody text={failureSentence + displayTextOf(error)} onRetry={onRetry} onBack={goBack} />
         )}

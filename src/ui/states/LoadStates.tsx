@@ -15,16 +15,14 @@ interface Props<T> {
   /** The loaded view. */
   readonly children: (data: T) => ReactNode;
   readonly spinnerSize?: 'medium' | 'large';
-  /** Where the spinner sits, when not in the middle of the body. */
-  readonly pendingClassName?: string;
 }
 
 /** A data screen's body: a spinner while its data is on its way, then the failure or the content. */
-export function LoadStates<T>({ outcome, failure, children, spinnerSize, pendingClassName }: Props<T>) {
+export function LoadStates<T>({ outcome, failure, children, spinnerSize }: Props<T>) {
   if (outcome.status === 'success') return children(outcome.data);
   if (outcome.status === 'error') return failure(outcome.error);
   return (
-    <div className={pendingClassName ?? 'load-states__pending'}>
+    <div className="load-states__pending">
       <Spinner label="Loading" size={spinnerSize} />
     </div>
   );
