@@ -7,7 +7,7 @@ import { SOAK_COUNT_SLOPE_LIMIT, SOAK_HEAP_GOAL_PERCENT, type SoakSummary } from
 import type { HeapGrowth } from './heapSnapshot.ts';
 import type { HomeMoveTrace } from './scenarios/homeMoveTrace.ts';
 import type { SoakReading } from './scenarios/memorySoak.ts';
-import type { PairedDifference, Summary } from './stats.ts';
+import { pooledDifference, type PairedDifference, type Summary } from './stats.ts';
 
 export interface Tier {
   name: string;
@@ -69,7 +69,14 @@ export interface BenchResults {
   bundle: BundleFigures | null;
   coldStart: (Summary & { tier: string; rate: number; latencyMs: number; viewport: string; indexInApp: number })[];
   /** This build's cold starts less the baseline's, round by round, when a baseline is measured. */
-  coldStartDifference: (PairedDifference & { tier: string; rate: number; latencyMs: number; viewport: string })[];
+  coldStartDifference: (PairedDifference & {
+    tier: string;
+    rate: number;
+    latencyMs: number;
+    viewport: string;
+    /** Each side's starts in round order, for pooling cells. */
+    rounds: { app: number[]; baseline: number[] };
+  })[];
   /** What the baseline side is ("baseline build", or the other backend's ref), or null without one. */
   baselineLabel: string | null;
   keyLatency: KeyFigure[];
@@ -303,6 +310,25 @@ function differenceSection(results: BenchResults): string[] {
         d.lower === null || d.upper === null ? '–' : `${signed(d.lower)} … ${signed(d.upper)}`,
         `${d.slower} of ${d.n}`,
         d.n,
+      ]),
+    );
+  }
+  lines.push('');
+  const tiers = [...new Set(results.coldStartDifference.map((d) => d.tier))];
+  lines.push('All cells of a tier together, each round in per cent of its own cell’s baseline median:', '');
+  lines.push(row(['tier', 'median difference', '95 % interval', 'rounds slower', 'n']));
+  lines.push(row(['---', '---', '---', '---', '---']));
+  for (const tier of tiers) {
+    const cells = results.coldStartDifference.filter((d) => d.tier === tier);
+    const pooled = pooledDifference(cells.map((d) => ({ a: d.rounds.app, b: d.rounds.baseline })));
+    const percent = (value: number) => `${value > 0 ? '+' : ''}${value} %`;
+    lines.push(
+      row([
+        tier,
+        percent(pooled.percent),
+        pooled.lower === null || pooled.upper === null ? '–' : `${percent(pooled.lower)} … ${percent(pooled.upper)}`,
+        `${pooled.slower} of ${pooled.n}`,
+        pooled.n,
       ]),
     );
   }

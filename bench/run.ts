@@ -272,6 +272,7 @@ async function measureAll(started: number, abBackend: AbBackend | null): Promise
               latencyMs,
               viewport: viewportName(viewport),
               ...pairedDifference(app, baseline),
+              rounds: { app, baseline },
             });
           }
           for (const build of BUILDS) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pairedDifference, signTestRank } from './stats.ts';
+import { pairedDifference, pooledDifference, signTestRank } from './stats.ts';
 
 describe('signTestRank', () => {
   // Published sign-test ranks for a 95 % interval of the median.
@@ -40,5 +40,15 @@ describe('pairedDifference', () => {
     const b = Array.from({ length: 20 }, () => 1000);
     const a = Array.from({ length: 20 }, (_, i) => 1000 + (i - 5) * 10); // −50 … 140
     expect(pairedDifference(a, b)).toMatchObject({ n: 20, median: 45, lower: 0, upper: 90, slower: 14 });
+  });
+});
+
+describe('pooledDifference', () => {
+  it('weighs each round by its own cell, so a slow cell does not outvote a quick one', () => {
+    // A quick cell 10 % slower in every round, a slow one 1 % quicker: in ms the slow cell's
+    // −50 would sit beside the quick cell's +10; in per cent they are +10 and −1.
+    const quick = { a: Array(6).fill(110), b: Array(6).fill(100) };
+    const slow = { a: Array(7).fill(4950), b: Array(7).fill(5000) };
+    expect(pooledDifference([quick, slow])).toEqual({ n: 13, percent: -1, lower: -1, upper: 10, slower: 6 });
   });
 });

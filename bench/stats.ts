@@ -85,21 +85,64 @@ export function signTestRank(n: number): number {
   return k;
 }
 
+/** The median of `values` with the sign test's interval around it, and how many lie above 0. */
+function medianInterval(values: readonly number[]): {
+  n: number;
+  median: number;
+  lower: number | null;
+  upper: number | null;
+  above: number;
+} {
+  const sorted = [...values].sort((x, y) => x - y);
+  const n = sorted.length;
+  const k = signTestRank(n);
+  return {
+    n,
+    median: exactMedian(sorted),
+    lower: k === 0 ? null : round(sorted[k - 1] ?? Number.NaN),
+    upper: k === 0 ? null : round(sorted[n - k] ?? Number.NaN),
+    above: sorted.filter((value) => value > 0).length,
+  };
+}
+
+const differencesOf = (a: readonly number[], b: readonly number[]) =>
+  Array.from({ length: Math.min(a.length, b.length) }, (_, i) => (a[i] ?? 0) - (b[i] ?? 0));
+
 /**
  * `a` against `b` measured in alternating rounds: round i of each side ran back to back, so each
  * difference shares its moment of the host's load, and a drift over the run cancels out.
  */
 export function pairedDifference(a: readonly number[], b: readonly number[]): PairedDifference {
-  const n = Math.min(a.length, b.length);
-  const differences = Array.from({ length: n }, (_, i) => (a[i] ?? 0) - (b[i] ?? 0)).sort((x, y) => x - y);
-  const median = exactMedian(differences);
-  const k = signTestRank(n);
+  const differences = differencesOf(a, b);
+  const { n, median, lower, upper, above } = medianInterval(differences);
   return {
     n,
     median: round(median),
     percent: round((median / exactMedian(b.slice(0, n))) * 100),
-    lower: k === 0 ? null : round(differences[k - 1] ?? Number.NaN),
-    upper: k === 0 ? null : round(differences[n - k] ?? Number.NaN),
-    slower: differences.filter((d) => d > 0).length,
+    lower,
+    upper,
+    slower: above,
   };
+}
+
+export interface PooledDifference {
+  n: number;
+  /** Median of the rounds' differences, each in per cent of its own cell's median of `b`. */
+  percent: number;
+  lower: number | null;
+  upper: number | null;
+  slower: number;
+}
+
+/**
+ * Several cells of one tier taken together (viewports, latencies), each round's difference scaled
+ * by its cell's baseline so that slow and quick cells weigh alike: more rounds, a narrower interval.
+ */
+export function pooledDifference(cells: readonly { a: readonly number[]; b: readonly number[] }[]): PooledDifference {
+  const percents = cells.flatMap(({ a, b }) => {
+    const scale = 100 / exactMedian(b.slice(0, Math.min(a.length, b.length)));
+    return differencesOf(a, b).map((difference) => difference * scale);
+  });
+  const { n, median, lower, upper, above } = medianInterval(percents);
+  return { n, percent: round(median), lower, upper, slower: above };
 }
