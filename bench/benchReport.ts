@@ -6,6 +6,8 @@ import type { Scenario } from './benchOptions.ts';
 import { SOAK_COUNT_SLOPE_LIMIT, SOAK_HEAP_GOAL_PERCENT, type SoakSummary } from './goals.ts';
 import type { HeapGrowth } from './heapSnapshot.ts';
 import type { HomeMoveTrace } from './scenarios/homeMoveTrace.ts';
+import type { ColdStartTrace } from './scenarios/coldStartTrace.ts';
+import type { MainThreadBreakdown } from './trace/traceSummary.ts';
 import type { SoakReading } from './scenarios/memorySoak.ts';
 import { pooledDifference, type PairedDifference, type Summary } from './stats.ts';
 
@@ -82,6 +84,8 @@ export interface BenchResults {
   keyLatency: KeyFigure[];
   /** `--trace`: where the main thread's time goes in a home move at the low tier. */
   traces: HomeMoveTrace[];
+  /** `--trace`: where the main thread's time goes from navigation start to the home's ready mark. */
+  coldTraces: ColdStartTrace[];
   gridNodes: { tier: string; samples: { depth: number; document: number; topPage: number }[] }[];
   screenNodes: ScreenNodes[];
   playbackStart: (Summary & { tier: string; rate: number; latencyMs: number; engines: string[] })[];
@@ -239,6 +243,17 @@ const rendersText = (renders: Record<string, number>) =>
     .map(([name, count]) => `${name} ${count}`)
     .join(', ') || 'none';
 
+/** A breakdown's style-to-other columns, in the order both trace tables head them. */
+const renderingCells = (b: MainThreadBreakdown) => [
+  b.style,
+  b.layout,
+  b.prePaint,
+  b.paint,
+  b.compositing,
+  b.gc,
+  b.other,
+];
+
 function traceSection(traces: readonly HomeMoveTrace[]): string[] {
   const lines = ['## Where a home move spends the main thread (Chromium trace, low tier)', ''];
   lines.push(
@@ -268,13 +283,7 @@ function traceSection(traces: readonly HomeMoveTrace[]): string[] {
         b.timerScript,
         b.frameScript,
         b.otherScript,
-        b.style,
-        b.layout,
-        b.prePaint,
-        b.paint,
-        b.compositing,
-        b.gc,
-        b.other,
+        ...renderingCells(b),
         `${b.forcedCount} / ${b.forcedMs}`,
         rendersText(t.rendersPerMove),
       ]),
@@ -336,6 +345,39 @@ function differenceSection(results: BenchResults): string[] {
   return lines;
 }
 
+function coldTraceSection(traces: readonly ColdStartTrace[]): string[] {
+  const lines = ['## Where a cold start spends the main thread (Chromium trace)', ''];
+  lines.push(
+    'One start per row, navigation start → the home ready with "Search" focused; ms of main-thread self time',
+    'by what ran innermost. Evaluate: script evaluation of the bundles (compile included). Longest: the',
+    'single longest layout and style recalculation. Forced: style and layout run inside script.',
+    '',
+  );
+  const head = ['build', 'tier', 'viewport', 'ready', 'evaluate', 'script', 'style', 'layout', 'pre-paint'];
+  const tail = ['paint', 'compositing', 'GC', 'other', 'longest layout / style', 'forced (n / ms)', 'renders'];
+  lines.push(row([...head, ...tail]), row(Array<string>(head.length + tail.length).fill('---')));
+  for (const t of traces) {
+    const b = t.breakdown;
+    const script = Math.round((b.keyScript + b.timerScript + b.frameScript + b.otherScript) * 10) / 10;
+    lines.push(
+      row([
+        t.side,
+        t.tier,
+        `${t.viewport.width}×${t.viewport.height}`,
+        ms(t.readyMs),
+        t.evaluateMs,
+        script,
+        ...renderingCells(b),
+        `${t.longestLayoutMs} / ${t.longestStyleMs}`,
+        `${b.forcedCount} / ${b.forcedMs}`,
+        rendersText(t.renders),
+      ]),
+    );
+  }
+  lines.push('', `Raw traces: ${traces.map((t) => t.file.split('/').pop()).join(', ')}`, '');
+  return lines;
+}
+
 export function writeReport(results: BenchResults): string {
   const { environment: env, throttle, bundle } = results;
   const lines: string[] = [];
@@ -384,6 +426,7 @@ export function writeReport(results: BenchResults): string {
   if (results.coldStartDifference.length > 0) lines.push(...differenceSection(results));
 
   if (results.keyLatency.length > 0) lines.push(...keySection(results.keyLatency));
+  if (results.coldTraces.length > 0) lines.push(...coldTraceSection(results.coldTraces));
   if (results.traces.length > 0) lines.push(...traceSection(results.traces));
   if (results.playbackStart.length > 0) {
     lines.push('## OK on a source → first video frame', '');

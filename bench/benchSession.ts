@@ -100,18 +100,37 @@ export function mergeRuns(runs: readonly KeyRun[]): KeyRun {
   };
 }
 
-/** Waits for the probe's readiness mark of `location`; its time since navigation start, in ms. */
+/**
+ * Waits for the probe's readiness mark of `location`; its time since navigation start, in ms.
+ * Asked over the DevTools protocol: Playwright's own waiting evaluates its helper script in the
+ * page, which on a throttled main thread ran inside the very start-up being timed.
+ */
 export async function readyAt(page: Page, location: string, timeoutMs = 60_000): Promise<number> {
-  const name = `lumiravox:ready:${location}`;
-  const handle = await page.waitForFunction(
-    (mark) => {
-      const entry = performance.getEntriesByName(mark)[0];
-      return entry ? entry.startTime : false;
-    },
-    name,
-    { timeout: timeoutMs, polling: 100 },
-  );
-  return (await handle.jsonValue()) as number;
+  const name = JSON.stringify(`lumiravox:ready:${location}`);
+  const expression = `new Promise((resolve) => {
+    const seen = () => performance.getEntriesByName(${name})[0];
+    if (seen()) return resolve(seen().startTime);
+    const observer = new PerformanceObserver(() => {
+      if (!seen()) return;
+      observer.disconnect();
+      resolve(seen().startTime);
+    });
+    observer.observe({ type: 'mark' });
+  })`;
+  const cdp = await page.context().newCDPSession(page);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const answer = cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`no ${name} mark within ${timeoutMs} ms`)), timeoutMs);
+    });
+    const { result, exceptionDetails } = await Promise.race([answer, late]);
+    if (exceptionDetails || typeof result.value !== 'number') throw new Error(`reading the ${name} mark failed`);
+    return result.value;
+  } finally {
+    clearTimeout(timer);
+    await cdp.detach().catch(() => {});
+  }
 }
 
 export function domNodes(page: Page): Promise<{ document: number; topPage: number }> {

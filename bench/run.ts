@@ -25,6 +25,7 @@ import { writeReport, type BenchResults, type KeyFigure, type Tier, type ZapFigu
 import { summariseSoak, ZAP_GOAL_MS } from './goals.ts';
 import { coldStarts } from './scenarios/coldStart.ts';
 import { traceHomeMoves } from './scenarios/homeMoveTrace.ts';
+import { traceColdStart } from './scenarios/coldStartTrace.ts';
 import { homeRails, movieGrid, type GridTrack, type Side, type Track } from './scenarios/keyLatency.ts';
 import { liveZaps, type ZapTiming } from './scenarios/liveZap.ts';
 import { memorySoak } from './scenarios/memorySoak.ts';
@@ -112,7 +113,7 @@ const merged = (tracks: readonly Track[], pick: 'cadence' | 'burst'): KeyRun => 
 const SCENARIO_TITLES: Record<Scenario, string> = {
   cold: 'cold start',
   keys: 'key latency (home rails, movie grid) and the grid DOM by depth',
-  trace: 'Chromium traces of home moves at the low tier (--trace)',
+  trace: 'Chromium traces of home moves at the low tier and of cold starts at the low and stress tiers (--trace)',
   nodes: 'DOM nodes per screen',
   playback: 'playback start',
   zap: 'live zap (channel switch → first frame of the new channel)',
@@ -230,6 +231,7 @@ async function measureAll(started: number, abBackend: AbBackend | null): Promise
           : null,
       keyLatency: [],
       traces: [],
+      coldTraces: [],
       gridNodes: [],
       screenNodes: [],
       playbackStart: [],
@@ -290,6 +292,18 @@ async function measureAll(started: number, abBackend: AbBackend | null): Promise
 
     for (const tier of tiers) {
       if (wants('cold')) await coldAt(tier, 0);
+      if (wants('trace') && tier.name !== 'unthrottled') {
+        for (const viewport of HOME_VIEWPORTS) {
+          for (const side of BUILDS) {
+            await step(`trace of a cold start, ${side}, ${tier.name}, ${viewportName(viewport)}`, async () => {
+              const name = `${stamp}-trace-cold-${side}-${tier.name.replace(/\s+/g, '-')}-${viewport.width}x${viewport.height}.json`;
+              results.coldTraces.push(
+                await traceColdStart(browser, tier.rate, tier.name, side, viewport, join(dir, name)),
+              );
+            });
+          }
+        }
+      }
       if (wants('trace') && tier.name === 'low tier') {
         for (const viewport of HOME_VIEWPORTS) {
           for (const side of [...BUILDS, 'reference'] as const) {

@@ -10,7 +10,7 @@ import {
 } from '../trace/traceSummary.ts';
 import { openHome, renderCounts, rendersSince, type Side } from './keyLatency.ts';
 
-const CATEGORIES = [
+export const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'disabled-by-default-devtools.timeline.frame',
@@ -52,7 +52,7 @@ export async function traceHomeMoves(
     const { page } = session;
     await pressAtCadence(page, side === 'reference' ? [D, D] : [D, D, D]);
     const before = await renderCounts(page);
-    await browser.startTracing(page, { categories: CATEGORIES });
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     const run = await pressAtCadence(page, Array<string>(TRACED_MOVES).fill(R));
     const buffer = await browser.stopTracing();
     const renders = rendersSince(before, await renderCounts(page));
