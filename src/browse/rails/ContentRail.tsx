@@ -30,6 +30,10 @@ interface Props {
   readonly handle?: WindowedListHandle | undefined;
 }
 
+// No rail is wider than the window: the home's first render builds each rail's tiles in view at
+// once, instead of rendering empty rails that measure themselves and render again.
+const railExtent = () => window.innerWidth;
+
 /** A horizontal row of tiles that builds only those in or near view. */
 export const ContentRail = memo(function ContentRail({
   title,
@@ -51,6 +55,7 @@ export const ContentRail = memo(function ContentRail({
     gap: spacing,
     leading: inset,
     handle,
+    expectedExtent: railExtent,
   });
   const contentWidth = count > 0 ? inset * 2 + count * width + (count - 1) * spacing : 0;
   return (

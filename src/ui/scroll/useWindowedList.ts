@@ -26,6 +26,13 @@ export interface WindowedListOptions {
   readonly handle?: WindowedListHandle | undefined;
   /** An item built wherever the list is scrolled: one that shows a highlight without taking focus. */
   readonly keep?: number | undefined;
+  /**
+   * Pixels along the axis the list is expected to show, no fewer than it will: the first render
+   * builds the items in view from it and the real size is read once the list has been laid out.
+   * Without it the list measures itself before the first paint, which lays the page out early and
+   * renders it a second time.
+   */
+  readonly expectedExtent?: (() => number) | undefined;
 }
 
 export interface WindowedList {
@@ -33,7 +40,10 @@ export interface WindowedList {
   readonly listRef: (element: HTMLElement | null) => void;
   /** The indices to build, ascending. */
   readonly indices: readonly number[];
-  /** The list's inner size in pixels, once measured. */
+  /**
+   * The list's inner size in pixels, once measured; with an expected extent, the size its items'
+   * layout was last computed from.
+   */
   readonly size: ListSize;
 }
 
@@ -58,28 +68,56 @@ export function useWindowedList({
   overscan = 2,
   handle,
   keep,
+  expectedExtent,
 }: WindowedListOptions): WindowedList {
-  const [list, setList] = useState<HTMLElement | null>(null);
-  const [size, setSize] = useState<ListSize>({ width: 0, height: 0 });
+  const list = useRef<HTMLElement | null>(null);
+  const [expected] = useState(() => (expectedExtent ? expectedExtent() : null));
+  const [size, setSize] = useState<ListSize>(() =>
+    expected === null
+      ? { width: 0, height: 0 }
+      : axis === 'x'
+        ? { width: expected, height: 0 }
+        : { width: 0, height: expected },
+  );
   const { count, itemExtent } = layout(size);
-  const [built, setBuilt] = useState<BuiltWindow>(NOTHING_BUILT);
+  const layoutOf = useRef(layout);
+  const [built, setBuilt] = useState<BuiltWindow>(() =>
+    expected === null
+      ? NOTHING_BUILT
+      : {
+          ...NOTHING_BUILT,
+          range: windowRange({
+            offset: 0,
+            viewportExtent: expected,
+            leading,
+            stride: itemExtent + gap,
+            itemExtent,
+            count,
+            overscan,
+          }),
+        },
+  );
   const focused = useRef<number | null>(null);
 
   const geometry = useRef({ axis, count, itemExtent, gap, leading, overscan });
   useLayoutEffect(() => {
     geometry.current = { axis, count, itemExtent, gap, leading, overscan };
+    layoutOf.current = layout;
   });
 
   /** What the last computation read and used: a change of size alone that it already saw needs none. */
-  const computed = useRef<{ extent: number; inputs: readonly number[] } | null>(null);
+  const computed = useRef<{ extent: number; inputs: readonly number[] } | null>(
+    expected === null ? null : { extent: expected, inputs: [count, itemExtent, gap, leading, overscan] },
+  );
 
   const recompute = useCallback(() => {
-    if (!list) return;
+    const element = list.current;
+    if (!element) return;
     const g = geometry.current;
-    const extent = g.axis === 'x' ? list.clientWidth : list.clientHeight;
+    const extent = g.axis === 'x' ? element.clientWidth : element.clientHeight;
     computed.current = { extent, inputs: [g.count, g.itemExtent, g.gap, g.leading, g.overscan] };
     const range = windowRange({
-      offset: g.axis === 'x' ? list.scrollLeft : list.scrollTop,
+      offset: g.axis === 'x' ? element.scrollLeft : element.scrollTop,
       viewportExtent: extent,
       leading: g.leading,
       stride: g.itemExtent + g.gap,
@@ -88,9 +126,8 @@ export function useWindowedList({
       overscan: g.overscan,
     });
     setBuilt((previous) => withRange(previous, range, focused.current));
-  }, [list]);
+  }, []);
 
-  useLayoutEffect(recompute, [recompute]);
   // Reading the list's offset and size forces a layout of the whole page when its DOM has just
   // changed; a rail's first measurement reports the very size the first computation read, and at
   // start-up every rail of the home would otherwise lay the page out once more.
@@ -102,62 +139,81 @@ export function useWindowedList({
     recompute();
   }, [recompute, axis, size, count, itemExtent, gap, leading, overscan]);
 
-  // Measured before the first paint, so that a list never shows empty for a frame.
-  useLayoutEffect(() => {
-    if (!list) return;
-    const measure = () => {
-      const next = { width: list.clientWidth, height: list.clientHeight };
-      setSize((previous) => (previous.width === next.width && previous.height === next.height ? previous : next));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(list);
-    const onFocusIn = (event: FocusEvent) => {
-      const index = itemIndexOf(event.target, list);
-      focused.current = index;
-      setBuilt((previous) => withFocus(previous, index, true));
-    };
-    const onFocusOut = (event: FocusEvent) => {
-      if (event.relatedTarget instanceof Node && list.contains(event.relatedTarget)) return;
-      focused.current = null;
-      setBuilt((previous) => withFocus(previous, null, false));
-    };
-    // A scroll event arrives at the start of a frame, before its style work: reading the list's
-    // offset there would force that work early, once per step of a scroll animation. The window
-    // follows once the frame is drawn instead; the overscan covers the frame it lags.
-    let frame = 0;
-    let afterFrame: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      if (frame !== 0 || afterFrame !== undefined) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        afterFrame = setTimeout(() => {
-          afterFrame = undefined;
-          recompute();
-        }, 0);
-      });
-    };
-    list.addEventListener('scroll', onScroll, { passive: true });
-    list.addEventListener('focusin', onFocusIn);
-    list.addEventListener('focusout', onFocusOut);
-    return () => {
-      observer.disconnect();
-      cancelAnimationFrame(frame);
-      clearTimeout(afterFrame);
-      list.removeEventListener('scroll', onScroll);
-      list.removeEventListener('focusin', onFocusIn);
-      list.removeEventListener('focusout', onFocusOut);
-    };
-  }, [list, recompute]);
+  const detach = useRef<(() => void) | null>(null);
+  const listRef = useCallback(
+    (element: HTMLElement | null) => {
+      if (element === list.current) return;
+      detach.current?.();
+      detach.current = null;
+      list.current = element;
+      if (!element) return;
+      const measure = () => {
+        const next = { width: element.clientWidth, height: element.clientHeight };
+        setSize((previous) => {
+          if (previous.width === next.width && previous.height === next.height) return previous;
+          // A list that started from its expected size renders again only when the real one
+          // changes its items: the rails' first measurement would otherwise render every rail anew.
+          if (expected === null) return next;
+          const was = layoutOf.current(previous);
+          const now = layoutOf.current(next);
+          return was.count === now.count && was.itemExtent === now.itemExtent ? previous : next;
+        });
+        recompute();
+      };
+      // Measured before the first paint, so that a list never shows empty for a frame; a list that
+      // built its window from its expected size waits for the observer, which reports once the
+      // page is laid out and reading the size costs nothing.
+      if (expected === null) measure();
+      const observer = new ResizeObserver(measure);
+      observer.observe(element);
+      const onFocusIn = (event: FocusEvent) => {
+        const index = itemIndexOf(event.target, element);
+        focused.current = index;
+        setBuilt((previous) => withFocus(previous, index, true));
+      };
+      const onFocusOut = (event: FocusEvent) => {
+        if (event.relatedTarget instanceof Node && element.contains(event.relatedTarget)) return;
+        focused.current = null;
+        setBuilt((previous) => withFocus(previous, null, false));
+      };
+      // A scroll event arrives at the start of a frame, before its style work: reading the list's
+      // offset there would force that work early, once per step of a scroll animation. The window
+      // follows once the frame is drawn instead; the overscan covers the frame it lags.
+      let frame = 0;
+      let afterFrame: ReturnType<typeof setTimeout> | undefined;
+      const onScroll = () => {
+        if (frame !== 0 || afterFrame !== undefined) return;
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          afterFrame = setTimeout(() => {
+            afterFrame = undefined;
+            recompute();
+          }, 0);
+        });
+      };
+      element.addEventListener('scroll', onScroll, { passive: true });
+      element.addEventListener('focusin', onFocusIn);
+      element.addEventListener('focusout', onFocusOut);
+      detach.current = () => {
+        observer.disconnect();
+        cancelAnimationFrame(frame);
+        clearTimeout(afterFrame);
+        element.removeEventListener('scroll', onScroll);
+        element.removeEventListener('focusin', onFocusIn);
+        element.removeEventListener('focusout', onFocusOut);
+      };
+    },
+    [expected, recompute],
+  );
 
   useEffect(() => {
     if (!handle) return;
-    handle.attach(list, (index) => {
+    handle.attach(list.current, (index) => {
       if (index < 0 || index >= geometry.current.count) return;
       flushSync(() => setBuilt((previous) => ({ ...previous, requested: index })));
     });
     return () => handle.attach(null, null);
-  }, [handle, list]);
+  }, [handle]);
 
   const indices: number[] = [];
   // The window is recomputed after a render that changed the count: until then it may reach past the end.
@@ -167,7 +223,7 @@ export function useWindowedList({
   }
   indices.sort((a, b) => a - b);
 
-  return { listRef: setList, indices, size };
+  return { listRef, indices, size };
 }
 
 interface BuiltWindow {
