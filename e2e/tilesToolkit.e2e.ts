@@ -26,6 +26,8 @@ test.describe('NetworkPoster', () => {
       return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: SVG });
     });
     await openFixture(page, 'network-poster');
+    // Images are asked for once the frame that shows their placeholders is drawn.
+    await page.clock.runFor(50);
 
     await expect(poster(page, 'ok')).toHaveAttribute('data-image-state', 'loaded');
     await expect(poster(page, 'slow')).toHaveAttribute('data-image-state', 'loading');

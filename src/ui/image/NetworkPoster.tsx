@@ -1,7 +1,8 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Icon } from '../icons/Icon.tsx';
 import { brokenImageIcon } from '../icons/icons.ts';
 import { imageLoadStateOf, recordImageLoad, type ImageLoadState } from './imageLoadCache.ts';
+import { setSourceAfterFrame } from './sourceAfterFrame.ts';
 import './networkPoster.css';
 import { countRender } from '../renderCounts.ts';
 
@@ -35,6 +36,13 @@ export const NetworkPoster = memo(function NetworkPoster({ url, className }: Pro
     setState(next);
   }
 
+  // React never sets the source of an image asked for after the frame: setting it again once the
+  // image has loaded would ask for it once more.
+  const askAfterFrame = useCallback(
+    (image: HTMLImageElement | null) => (image ? setSourceAfterFrame(image, url) : undefined),
+    [url],
+  );
+
   const settle = (result: ImageLoadState) => {
     // An image shown from the cache reports its load again; it must not fade in a second time.
     if (result === 'loaded' && shown !== 'loading') return;
@@ -53,7 +61,8 @@ export const NetworkPoster = memo(function NetworkPoster({ url, className }: Pro
         <img
           key={url}
           className={`network-poster__image network-poster__image--${shown}`}
-          src={url}
+          src={state.afterFrame ? undefined : url}
+          ref={state.afterFrame ? askAfterFrame : undefined}
           alt=""
           decoding="async"
           draggable={false}
@@ -65,7 +74,8 @@ export const NetworkPoster = memo(function NetworkPoster({ url, className }: Pro
   );
 });
 
-function initialState(url: string): { url: string; shown: Shown; askedAtMs: number } {
+function initialState(url: string): { url: string; shown: Shown; askedAtMs: number; afterFrame: boolean } {
   const shown = url === '' ? 'failed' : (imageLoadStateOf(url) ?? 'loading');
-  return { url, shown, askedAtMs: performance.now() };
+  // One loaded before shows at once, from the cache, with the tile's first frame.
+  return { url, shown, askedAtMs: performance.now(), afterFrame: shown === 'loading' };
 }

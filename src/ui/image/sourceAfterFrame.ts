@@ -1,0 +1,25 @@
+// An image asked for in the task that builds its tile has its response handled on the main thread
+// before the frame that shows the tile is drawn: at start-up the responses of the home's posters
+// held its first frame back. An image not yet loaded this session is asked for once that frame is
+// drawn instead; its placeholder shows meanwhile, as it would while the image travels.
+
+const waiting = new Map<HTMLImageElement, string>();
+let scheduled = false;
+
+function askForWaiting(): void {
+  scheduled = false;
+  for (const [image, url] of waiting) if (image.isConnected) image.src = url;
+  waiting.clear();
+}
+
+/** Gives `image` its source after the next frame; the returned function cancels it. */
+export function setSourceAfterFrame(image: HTMLImageElement, url: string): () => void {
+  waiting.set(image, url);
+  if (!scheduled) {
+    scheduled = true;
+    requestAnimationFrame(() => setTimeout(askForWaiting, 0));
+  }
+  return () => {
+    waiting.delete(image);
+  };
+}
