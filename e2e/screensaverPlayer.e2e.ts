@@ -44,6 +44,9 @@ test('the player hides the screensaver and stops the idle timer; leaving it coun
     maxPresses: 3,
     reached: async () => (await topScreenNow(page)) === '/details',
   });
-  await page.clock.fastForward(15_500);
+  // The player closes in a timer of its own once its page is gone, and the idle time counts from
+  // there: the clock runs through that timer, where a jump would start the count after it.
+  await expect(page.locator('[data-screen="/player"]')).toHaveCount(0);
+  await page.clock.runFor(15_500);
   await expect(page.getByText('Featured on Lumiravox')).toBeVisible();
 });
