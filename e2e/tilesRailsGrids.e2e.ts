@@ -12,6 +12,9 @@ const builtTiles = (page: Page, row: number) => page.locator(`${rail(row)} .cont
 test.describe('ContentRail and focusInto', () => {
   test.beforeEach(async ({ page }) => {
     await openFixture(page, 'rails');
+    // The menu takes the first focus in an effect, a task after the page is drawn; a Down before
+    // it has nothing focused to move from.
+    await expect.poll(() => focusedText(page)).toBe('Menu');
     await press(page, 'down');
     await expect.poll(() => focusedTitle(page)).toBe('R0 T0');
   });
