@@ -27,6 +27,8 @@ test.describe('NetworkPoster', () => {
     });
     await openFixture(page, 'network-poster');
     // Images are asked for once the frame that shows their placeholders is drawn.
+    await expect(poster(page, 'ok')).toHaveAttribute('data-image-state', 'loading');
+    expect(requested).toEqual([]);
     await page.clock.runFor(50);
 
     await expect(poster(page, 'ok')).toHaveAttribute('data-image-state', 'loaded');

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Icon } from '../icons/Icon.tsx';
 import { brokenImageIcon } from '../icons/icons.ts';
 import { imageLoadStateOf, recordImageLoad, type ImageLoadState } from './imageLoadCache.ts';
-import { setSourceAfterFrame } from './sourceAfterFrame.ts';
+import { askedAtOf, setSourceAfterFrame } from './sourceAfterFrame.ts';
 import './networkPoster.css';
 import { countRender } from '../renderCounts.ts';
 
@@ -14,9 +14,10 @@ interface Props {
 type Shown = 'loading' | 'fading-in' | ImageLoadState;
 
 /**
- * An image that arrives sooner than this after its poster was built shows at once: the placeholder
- * was hardly seen, often not at all (a rail builds its tiles ahead of the view), and every frame of
- * a fade costs the main thread a style pass while the viewer moves along the rail.
+ * An image that arrives sooner than this after it was asked for (its poster built, or the frame
+ * after) shows at once: the placeholder was hardly seen, often not at all (a rail builds its tiles
+ * ahead of the view), and every frame of a fade costs the main thread a style pass while the
+ * viewer moves along the rail.
  */
 export const FADE_IN_AFTER_MS = 150;
 
@@ -43,11 +44,11 @@ export const NetworkPoster = memo(function NetworkPoster({ url, className }: Pro
     [url],
   );
 
-  const settle = (result: ImageLoadState) => {
+  const settle = (result: ImageLoadState, image: HTMLImageElement) => {
     // An image shown from the cache reports its load again; it must not fade in a second time.
     if (result === 'loaded' && shown !== 'loading') return;
     recordImageLoad(url, result);
-    const late = performance.now() - state.askedAtMs >= FADE_IN_AFTER_MS;
+    const late = performance.now() - (askedAtOf(image) ?? state.askedAtMs) >= FADE_IN_AFTER_MS;
     setState({ ...state, url, shown: result === 'failed' ? 'failed' : late ? 'fading-in' : 'loaded' });
   };
 
@@ -66,8 +67,8 @@ export const NetworkPoster = memo(function NetworkPoster({ url, className }: Pro
           alt=""
           decoding="async"
           draggable={false}
-          onLoad={() => settle('loaded')}
-          onError={() => settle('failed')}
+          onLoad={(event) => settle('loaded', event.currentTarget)}
+          onError={(event) => settle('failed', event.currentTarget)}
         />
       )}
     </div>

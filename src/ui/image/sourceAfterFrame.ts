@@ -4,12 +4,23 @@
 // drawn instead; its placeholder shows meanwhile, as it would while the image travels.
 
 const waiting = new Map<HTMLImageElement, string>();
+const askedAt = new WeakMap<HTMLImageElement, number>();
 let scheduled = false;
 
 function askForWaiting(): void {
   scheduled = false;
-  for (const [image, url] of waiting) if (image.isConnected) image.src = url;
+  const now = performance.now();
+  for (const [image, url] of waiting) {
+    if (!image.isConnected) continue;
+    askedAt.set(image, now);
+    image.src = url;
+  }
   waiting.clear();
+}
+
+/** When `image` was given its source here, in `performance.now()` time; undefined before. */
+export function askedAtOf(image: HTMLImageElement): number | undefined {
+  return askedAt.get(image);
 }
 
 /** Gives `image` its source after the next frame; the returned function cancels it. */
