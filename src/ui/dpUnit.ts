@@ -4,6 +4,9 @@
 export const DESIGN_WIDTH = 960;
 export const DESIGN_HEIGHT = 540;
 
+/** Points between each side of the screen and the title-safe frame (`--safe-x` in theme.css). */
+export const SAFE_X = 48;
+
 let pixelsPerDp = 1;
 
 /** CSS for `n` points, for inline styles. */

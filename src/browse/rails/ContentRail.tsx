@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { dp, dpToPx } from '../../ui/dpUnit.ts';
+import { dp, dpToPx, SAFE_X } from '../../ui/dpUnit.ts';
 import { scrollListProps } from '../../ui/scroll/revealInLists.ts';
 import { useWindowedList } from '../../ui/scroll/useWindowedList.ts';
 import { WINDOW_ITEM_ATTRIBUTE, type WindowedListHandle } from '../../ui/scroll/windowedListHandle.ts';
@@ -30,9 +30,9 @@ interface Props {
   readonly handle?: WindowedListHandle | undefined;
 }
 
-// No rail is wider than the window: the home's first render builds each rail's tiles in view at
-// once, instead of rendering empty rails that measure themselves and render again.
-const railExtent = () => window.innerWidth;
+// A rail spans at most the title-safe frame: the home's first render builds each rail's tiles in
+// view at once, instead of rendering empty rails that measure themselves and render again.
+const railExtent = () => window.innerWidth - dpToPx(2 * SAFE_X);
 
 /** A horizontal row of tiles that builds only those in or near view. */
 export const ContentRail = memo(function ContentRail({

@@ -110,7 +110,7 @@ export function useWindowedList({
     expected === null ? null : { extent: expected, inputs: [count, itemExtent, gap, leading, overscan] },
   );
 
-  const recompute = useCallback(() => {
+  const recompute = useCallback((keepWider = false) => {
     const element = list.current;
     if (!element) return;
     const g = geometry.current;
@@ -125,7 +125,9 @@ export function useWindowedList({
       count: g.count,
       overscan: g.overscan,
     });
-    setBuilt((previous) => withRange(previous, range, focused.current));
+    setBuilt((previous) =>
+      keepWider && covers(previous.range, range) ? previous : withRange(previous, range, focused.current),
+    );
   }, []);
 
   // Reading the list's offset and size forces a layout of the whole page when its DOM has just
@@ -158,8 +160,13 @@ export function useWindowedList({
           const now = layoutOf.current(next);
           return was.count === now.count && was.itemExtent === now.itemExtent ? previous : next;
         });
-        recompute();
+        // The window built from the expected size stays while it covers the real one: a rail
+        // below the fold is first measured when it scrolls into view, and dropping its spare
+        // tile would render it again in the middle of that move.
+        recompute(unmeasured);
+        unmeasured = false;
       };
+      let unmeasured = expected !== null;
       // Measured before the first paint, so that a list never shows empty for a frame; a list that
       // built its window from its expected size waits for the observer, which reports once the
       // page is laid out and reading the size costs nothing.
@@ -237,6 +244,9 @@ interface BuiltWindow {
 const NOTHING_BUILT: BuiltWindow = { range: EMPTY_RANGE, kept: null, requested: null };
 
 const inRange = (range: IndexRange, index: number) => index >= range.first && index <= range.last;
+
+const covers = (outer: IndexRange, inner: IndexRange) =>
+  inner.first > inner.last || (outer.first <= inner.first && outer.last >= inner.last);
 
 // The updaters return the previous object when nothing changes, so a focus move inside the window
 // does not rebuild the list.
