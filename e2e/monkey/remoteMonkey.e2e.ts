@@ -17,7 +17,11 @@ for (const walk of plannedWalks()) {
   }) => {
     test.setTimeout(120_000 + walk.keys * MS_PER_KEY);
     console.log(`remote monkey: seed ${walk.seed} (${walk.origin}), ${walk.keys} keys`);
-    const report = await new MonkeyWalk(page, demo, securityWatch, walk).run();
+    // The runner files every call to the browser as a step. A call made outside any step makes it
+    // search every step filed so far for an open fixture, so each call of a long walk cost more
+    // than the one before; inside a step of its own, a call finds its parent at once.
+    const report = await test.step(`walk from seed ${walk.seed}`, () =>
+      new MonkeyWalk(page, demo, securityWatch, walk).run());
     const figures = report.checkpoints.map((c) => `${c.stroke}:${c.nodes}/${c.listeners}`).join(' ');
     console.log(
       [
