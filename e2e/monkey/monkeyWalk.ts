@@ -3,12 +3,14 @@ import type { DemoControl } from '../support/demoControl.ts';
 import type { SecurityWatch } from '../support/fixtures.ts';
 import { nextFaultWindow, type FaultWindow } from './faultWindows.ts';
 import { screenProblems } from './focusInvariant.ts';
+import { settleAndLook } from './idleLook.ts';
 import { installPageWatch, readWatch, settle, type Settled } from './pageWatch.ts';
 import { nextStroke, type Stroke } from './remoteStrokes.ts';
 import { isHome, readScreen, screenLabel, type ScreenState } from './screenState.ts';
 import { seededRandom, type SeededRandom } from './seededRandom.ts';
 import { listenerCeiling, readCheckpoint, upwardTrends, type Checkpoint } from './walkFigures.ts';
 import type { Walk } from './walkPlan.ts';
+import { WalkTimings } from './walkTimings.ts';
 
 // One seeded walk of the remote monkey over the whole app, under faults switched on and off
 // along the way, with the app's invariants checked after every stroke once it is idle.
@@ -41,6 +43,8 @@ export interface WalkReport {
   readonly minutes: number;
   /** Breaks printed and walked past (MONKEY_SURVEY only). */
   readonly breaks: number;
+  /** Where the time went, part by part. */
+  readonly timings: readonly string[];
 }
 
 export class WalkBroke extends Error {}
@@ -65,6 +69,9 @@ export class MonkeyWalk {
   private nextProgress = PROGRESS_KEYS;
   private started = 0;
   private cdp: CDPSession | null = null;
+  private readonly timings = new WalkTimings();
+  /** The screen as the last check read it, so the next stroke need not ask the page again. */
+  private current: ScreenState | null = null;
 
   constructor(
     private readonly page: Page,
@@ -85,8 +92,8 @@ export class MonkeyWalk {
     this.cdp = await this.page.context().newCDPSession(this.page);
     await this.open();
     while (this.keys < this.walk.keys) {
-      await this.switchFaults();
-      let screen = await readScreen(this.page);
+      await this.timings.time('fault switches', () => this.switchFaults());
+      let screen = this.current ?? (await readScreen(this.page));
       if (screen.ended) {
         await this.open();
         screen = await readScreen(this.page);
@@ -95,7 +102,9 @@ export class MonkeyWalk {
       await this.play(stroke, screen);
       if (this.keys >= this.nextTrapCheck) {
         this.nextTrapCheck += TRAP_CHECK_KEYS;
+        const from = performance.now();
         await this.backToHome();
+        this.timings.add('back-to-home checks (all)', performance.now() - from);
       }
       if (this.keys >= this.nextProgress) {
         this.nextProgress += PROGRESS_KEYS;
@@ -127,15 +136,19 @@ export class MonkeyWalk {
       checkpoints: this.checkpoints,
       minutes: (Date.now() - started) / 60_000,
       breaks: this.surveyed,
+      timings: this.timings.lines(this.strokes),
     };
   }
 
   /** Starts the app, or starts it again after the walk ended it. */
   private async open(): Promise<void> {
     if (this.strokes > 0) this.reloads++;
+    this.current = null;
     this.note('(app started)');
+    const from = performance.now();
     await this.page.goto('./');
     await settle(this.page, 120, 10_000);
+    this.timings.add('app starts', performance.now() - from);
   }
 
   private async play(stroke: Stroke, before: ScreenState): Promise<void> {
@@ -143,16 +156,23 @@ export class MonkeyWalk {
     this.keys += stroke.keys;
     if (stroke.idle) this.idlePauses++;
     this.note(stroke.label, before);
-    await stroke.run(this.page);
+    await this.timings.time(stroke.idle ? 'idle pauses' : 'strokes', () => stroke.run(this.page));
     await this.check(before, stroke.label);
   }
 
   /** Waits for the app to be idle, then holds it to every invariant. */
   private async check(before: ScreenState, what: string): Promise<ScreenState> {
-    const settled = await settle(this.page, 120, this.fault ? 1_500 : 4_000);
+    const look = await settleAndLook(this.page, 120, this.fault ? 1_500 : 4_000);
+    const { settled, screen: after } = look;
+    this.current = after;
     this.settles[settled.state]++;
-    const after = await readScreen(this.page);
+    const checksFrom = performance.now();
     const label = screenLabel(after);
+    this.timings.add(`settle ${settled.state}`, settled.waitedMs);
+    this.timings.add(
+      `settle ${settled.state} @ ${label}${settled.changing ? ` by ${settled.changing}` : ''}`,
+      settled.waitedMs,
+    );
     if (!this.screens.has(label)) {
       this.screens.add(label);
       this.progress(`new screen: ${label}`);
@@ -163,9 +183,9 @@ export class MonkeyWalk {
     if (after.ended && !BOTTOM_PAGES.has(before.location)) {
       problems.push(`${what} on ${screenLabel(before)} ended the app`);
     }
-    problems.push(...(await this.lastingScreenProblems()));
-    const watch = await readWatch(this.page);
-    for (const late of watch.overdue) {
+    problems.push(...(await this.lastingScreenProblems(look.problems)));
+    this.timings.add('checks', performance.now() - checksFrom);
+    for (const late of look.watch.overdue) {
       problems.push(
         `a progress indicator (${late.what}) stayed on screen over ${SPINNER_BOUND_MS / 1000} s on ${late.location}`,
       );
@@ -179,16 +199,18 @@ export class MonkeyWalk {
    * deferred work (the controls drawn, their focus a frame later), which no viewer sees, so a
    * problem counts only when it is still there once the app has been idle again.
    */
-  private async lastingScreenProblems(): Promise<string[]> {
-    if ((await screenProblems(this.page)).length === 0) return [];
-    await settle(this.page, 250, 2_000);
-    return screenProblems(this.page);
+  private async lastingScreenProblems(first: readonly string[]): Promise<string[]> {
+    if (first.length === 0) return [];
+    return this.timings.time('second looks', async () => {
+      await settle(this.page, 250, 2_000);
+      return screenProblems(this.page);
+    });
   }
 
   /** Every 40 keys: Back, up to 12 times, must reach home or its exit dialog. */
   private async backToHome(): Promise<void> {
     for (let backs = 0; ; backs++) {
-      const screen = await readScreen(this.page);
+      const screen = this.current ?? (await readScreen(this.page));
       if (screen.ended) return;
       if (isHome(screen)) {
         await this.takeCheckpoint(screen);
@@ -207,7 +229,10 @@ export class MonkeyWalk {
 
   private async takeCheckpoint(screen: ScreenState): Promise<void> {
     if (!this.cdp || screen.homeBody !== 'view') return;
-    const checkpoint = await readCheckpoint(this.cdp, this.keys, screenLabel(screen));
+    const cdp = this.cdp;
+    const checkpoint = await this.timings.time('checkpoints', () =>
+      readCheckpoint(cdp, this.keys, screenLabel(screen)),
+    );
     this.checkpoints.push(checkpoint);
     this.progress(`home checkpoint: ${checkpoint.nodes} nodes, ${checkpoint.listeners} listeners`);
     const ceiling = listenerCeiling(this.checkpoints);

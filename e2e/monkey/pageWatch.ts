@@ -30,6 +30,8 @@ declare global {
     __monkeyWatch?: {
       inflight: Map<number, string>;
       lastChange: number;
+      /** What changed last, for a screen that never goes quiet. */
+      lastTarget: Node | null;
       readout(): WatchReadout;
     };
   }
@@ -74,6 +76,7 @@ export async function installPageWatch(page: Page, spinnerBoundMs: number): Prom
       const watch = {
         inflight,
         lastChange: performance.now(),
+        lastTarget: null as Node | null,
         readout: (): WatchReadout => ({
           longestSpinner: longest,
           overdue: [...overdue],
@@ -82,20 +85,27 @@ export async function installPageWatch(page: Page, spinnerBoundMs: number): Prom
         }),
       };
       window.__monkeyWatch = watch;
-      const changed = () => {
+      const changed = (target: Node | null) => {
         watch.lastChange = performance.now();
+        watch.lastTarget = target;
       };
       const observe = () =>
-        new MutationObserver(changed).observe(document.documentElement, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
+        new MutationObserver((records) => changed(records[records.length - 1]?.target ?? null)).observe(
+          document.documentElement,
+          {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          },
+        );
       if (document.documentElement) observe();
       else document.addEventListener('DOMContentLoaded', observe, { once: true });
       for (const type of ['scroll', 'focusin', 'focusout']) {
-        document.addEventListener(type, changed, { capture: true, passive: true });
+        document.addEventListener(type, (event) => changed(event.target as Node | null), {
+          capture: true,
+          passive: true,
+        });
       }
 
       // Covered pages stay mounted but hidden: only what the viewer can see counts.
@@ -150,6 +160,8 @@ export type Settled = {
   readonly state: 'idle' | 'network' | 'busy';
   readonly waitedMs: number;
   readonly pending: string[];
+  /** On a busy screen: what changed last. */
+  readonly changing?: string;
 };
 
 /**
@@ -160,38 +172,45 @@ export type Settled = {
  * never stopped changing.
  */
 export function settle(page: Page, quietMs = 120, capMs = 3_000): Promise<Settled> {
-  return page.evaluate(
-    ({ quiet, cap }) =>
-      new Promise<Settled>((resolve) => {
-        const watch = window.__monkeyWatch;
-        if (!watch) {
-          resolve({ state: 'idle', waitedMs: 0, pending: [] });
-          return;
-        }
-        const started = performance.now();
-        let frames = 0;
-        const tick = () => {
-          const now = performance.now();
-          const waitedMs = Math.round(now - started);
-          if (frames >= 2 && watch.inflight.size === 0 && now - watch.lastChange >= quiet) {
-            resolve({ state: 'idle', waitedMs, pending: [] });
-          } else if (now - started >= cap) {
-            const pending = [...watch.inflight.values()];
-            resolve({ state: pending.length > 0 ? 'network' : 'busy', waitedMs, pending });
-          } else {
-            frames++;
-            requestAnimationFrame(tick);
-          }
-        };
-        setTimeout(() => requestAnimationFrame(tick), 0);
-      }),
-    { quiet: quietMs, cap: capMs },
-  );
+  return page.evaluate(settleInPage, { quiet: quietMs, cap: capMs });
+}
+
+/** `settle`, run in the page (self-contained, so other page functions can run it too). */
+export function settleInPage({ quiet, cap }: { quiet: number; cap: number }): Promise<Settled> {
+  return new Promise<Settled>((resolve) => {
+    const watch = window.__monkeyWatch;
+    if (!watch) {
+      resolve({ state: 'idle', waitedMs: 0, pending: [] });
+      return;
+    }
+    const started = performance.now();
+    let frames = 0;
+    const tick = () => {
+      const now = performance.now();
+      const waitedMs = Math.round(now - started);
+      if (frames >= 2 && watch.inflight.size === 0 && now - watch.lastChange >= quiet) {
+        resolve({ state: 'idle', waitedMs, pending: [] });
+      } else if (now - started >= cap) {
+        const pending = [...watch.inflight.values()];
+        const target = watch.lastTarget;
+        const element = target instanceof Element ? target : (target?.parentElement ?? null);
+        const changing = element
+          ? `${element.tagName.toLowerCase()}.${String(element.className).split(' ')[0]}`
+          : String(target?.nodeName);
+        resolve({ state: pending.length > 0 ? 'network' : 'busy', waitedMs, pending, changing });
+      } else {
+        frames++;
+        requestAnimationFrame(tick);
+      }
+    };
+    setTimeout(() => requestAnimationFrame(tick), 0);
+  });
 }
 
 export function readWatch(page: Page): Promise<WatchReadout> {
-  return page.evaluate(
-    () =>
-      window.__monkeyWatch?.readout() ?? { longestSpinner: null, overdue: [], screensaverShown: 0, mostElements: 0 },
-  );
+  return page.evaluate(readWatchInPage);
+}
+
+export function readWatchInPage(): WatchReadout {
+  return window.__monkeyWatch?.readout() ?? { longestSpinner: null, overdue: [], screensaverShown: 0, mostElements: 0 };
 }

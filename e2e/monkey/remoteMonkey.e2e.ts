@@ -32,6 +32,8 @@ for (const walk of plannedWalks()) {
         `  longest progress indicator: ${report.longestSpinner}; most DOM elements at once: ${report.mostElements}`,
         `  settles: ${JSON.stringify(report.settles)}`,
         `  nodes/listeners at home (key:nodes/listeners): ${figures}`,
+        `  time by part (${(report.keys / report.minutes).toFixed(0)} keys a minute):`,
+        ...report.timings.map((line) => `    ${line}`),
       ].join('\n'),
     );
   });

@@ -17,38 +17,40 @@ export interface ScreenState {
 }
 
 export function readScreen(page: Page): Promise<ScreenState> {
-  return page.evaluate((): ScreenState => {
-    const top = document.querySelector('[data-top-page]');
-    const active = document.activeElement;
-    const dialog = top?.querySelector('.exit-dialog') ?? null;
-    const player = top?.querySelector('[data-screen="/player"]') ?? null;
-    const panel = player?.querySelector('[data-panel]')?.getAttribute('data-panel');
-    let playerState = '';
-    if (player) {
-      playerState = player.getAttribute('data-player-state') ?? '';
-      if (player.querySelector('[data-controls]')) playerState += ' controls';
-      if (panel) playerState += ` ${panel} panel`;
-    }
-    const home = top?.querySelector('[data-screen="/home"]') ?? null;
-    const homeBody = !home
-      ? ''
-      : home.querySelector('[role="progressbar"]')
-        ? 'loading'
-        : home.querySelector('.home__header')
-          ? 'view'
-          : 'failed';
-    return {
-      ended: document.body.classList.contains('app-ended'),
-      location: top?.getAttribute('data-location') ?? '',
-      exitDialog: dialog !== null,
-      exitFocused:
-        dialog !== null && active !== null && dialog.contains(active) && active.textContent?.trim() === 'Exit',
-      searchField: active?.matches('.search-field__input') ?? false,
-      player: playerState,
-      screensaver: document.querySelector('[data-screensaver]') !== null,
-      homeBody,
-    };
-  });
+  return page.evaluate(readScreenInPage);
+}
+
+/** `readScreen`, run in the page. */
+export function readScreenInPage(): ScreenState {
+  const top = document.querySelector('[data-top-page]');
+  const active = document.activeElement;
+  const dialog = top?.querySelector('.exit-dialog') ?? null;
+  const player = top?.querySelector('[data-screen="/player"]') ?? null;
+  const panel = player?.querySelector('[data-panel]')?.getAttribute('data-panel');
+  let playerState = '';
+  if (player) {
+    playerState = player.getAttribute('data-player-state') ?? '';
+    if (player.querySelector('[data-controls]')) playerState += ' controls';
+    if (panel) playerState += ` ${panel} panel`;
+  }
+  const home = top?.querySelector('[data-screen="/home"]') ?? null;
+  const homeBody = !home
+    ? ''
+    : home.querySelector('[role="progressbar"]')
+      ? 'loading'
+      : home.querySelector('.home__header')
+        ? 'view'
+        : 'failed';
+  return {
+    ended: document.body.classList.contains('app-ended'),
+    location: top?.getAttribute('data-location') ?? '',
+    exitDialog: dialog !== null,
+    exitFocused: dialog !== null && active !== null && dialog.contains(active) && active.textContent?.trim() === 'Exit',
+    searchField: active?.matches('.search-field__input') ?? false,
+    player: playerState,
+    screensaver: document.querySelector('[data-screensaver]') !== null,
+    homeBody,
+  };
 }
 
 /** One short label for the log: "/home exit dialog", "/player playing controls"… */
