@@ -11,6 +11,8 @@ export const detailsScreen = (page: Page) => page.locator('.page--top [data-scre
 
 const isEndpoint = (endpoint: string) => (url: URL) => url.pathname === API_PATH + endpoint;
 
+const ANSWER_WAIT_MS = 15_000;
+
 /**
  * Runs `action` and gives the body of the app's request to `endpoint` that it causes, with
  * `patch`'s fields replaced in it. The body is taken on its way to the page, so what the test reads
@@ -23,17 +25,35 @@ export async function apiBody(
   patch: Body = {},
 ): Promise<Body> {
   let received: (body: Body) => void = () => {};
-  const arrived = new Promise<Body>((resolve) => (received = resolve));
+  let failed: (error: unknown) => void = () => {};
+  const arrived = new Promise<Body>((resolve, reject) => {
+    received = resolve;
+    failed = reject;
+  });
   const matches = isEndpoint(endpoint);
+  let asked = 0;
   const pass = async (route: Route) => {
-    const response = await route.fetch();
-    const body = { ...((await response.json()) as Body), ...patch };
-    await route.fulfill({ response, json: body });
-    received(body);
+    asked++;
+    try {
+      const response = await route.fetch();
+      const body = { ...((await response.json()) as Body), ...patch };
+      await route.fulfill({ response, json: body });
+      received(body);
+    } catch (error) {
+      failed(error);
+    }
   };
   await page.route(matches, pass);
   await action();
-  const body = await arrived;
+  // Bounded, so a lost answer fails with its reason rather than at the test's time-out.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`no answer to "${endpoint}" within ${ANSWER_WAIT_MS} ms (${asked} asked)`)),
+      ANSWER_WAIT_MS,
+    );
+  });
+  const body = await Promise.race([arrived, late]).finally(() => clearTimeout(timer));
   await page.unroute(matches, pass);
   return body;
 }
