@@ -1,4 +1,4 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import type { ContentItem } from '../../backend/records/contentItem.ts';
 import type { FocusNode } from '../../ui/focus/focusNode.ts';
 import { NetworkPoster } from '../../ui/image/NetworkPoster.tsx';
@@ -20,8 +20,8 @@ interface Props extends TileMoves {
 
 /**
  * A portrait poster of a home rail; focused, its title and subtitle show over a dark shade. The
- * focus look is the element's `:focus` in CSS and the caption follows the focus on its own, so a
- * move along a rail re-renders only the two captions, not the tiles (nor their images).
+ * whole focus look, caption included, is the element's `:focus` in CSS: a move along a rail
+ * re-renders nothing and changes no layout.
  */
 export const PosterCard = memo(function PosterCard({ node, item, onOpen, onFocused, ...moves }: Props) {
   countRender('PosterCard');
@@ -41,17 +41,16 @@ export const PosterCard = memo(function PosterCard({ node, item, onOpen, onFocus
       className="image-tile image-tile--glow poster-card"
     >
       <NetworkPoster url={posterUrlOf(item)} className="image-tile__fill" />
-      <PosterCaption node={node} title={item.title} subtitle={subtitle} />
+      <PosterCaption title={item.title} subtitle={subtitle} />
     </div>
   );
 });
 
-/** Built only while the poster has the focus: a screen's DOM stays within what a TV can hold. */
-function PosterCaption({ node, title, subtitle }: { node: FocusNode; title: string; subtitle: string }) {
-  countRender('PosterCaption');
-  const subscribe = useCallback((onChange: () => void) => node.subscribe(onChange), [node]);
-  const focused = useSyncExternalStore(subscribe, () => node.hasFocus);
-  if (!focused) return null;
+/**
+ * Built with the poster and laid out once, hidden until the poster has the focus: inserting it on
+ * focus cost a React render and a layout of the page in every move.
+ */
+function PosterCaption({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <div className="poster-card__caption">
       {/* The space renders as nothing; it keeps title and facts apart for whatever reads the text. */}
