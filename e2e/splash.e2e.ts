@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures.ts';
 import { focusedText, press } from './support/remote.ts';
+import { clockNow, holdClock, ticking } from './support/heldClock.ts';
+import { STARTUP_LIMIT_MS } from '../src/app/splash/splashController.ts';
 
 const splash = '[data-screen="/splash"]';
 const home = '[data-screen="/home"]';
@@ -10,10 +12,14 @@ async function expectAppEnded(page: Page): Promise<void> {
   expect(await page.locator('#root').innerHTML()).toBe('');
 }
 
-test('with the configuration in place the splash gives way to home well before 8 s', async ({ page }) => {
+// The start-up limit acts on whatever the splash shows when it passes, so every test holds the
+// page's clock (e2e/support/heldClock.ts): the limit passes only where a test runs the clock past it.
+
+test('with the configuration in place the splash gives way to home before the start-up limit', async ({ page }) => {
+  await holdClock(page);
   await page.goto('./');
-  // The default expect timeout (5 s) is shorter than the time limit: home must come from the config.
-  await expect(page.locator(home)).toBeVisible();
+  // The held clock never reaches the limit here: home must come from the configuration.
+  await expect.poll(ticking(page, () => page.locator(home).isVisible())).toBe(true);
   await expect(page.locator('.page')).toHaveCount(1);
   await expect(page.getByText('Startup is taking longer than expected. Opening Home…')).toHaveCount(0);
 });
@@ -27,9 +33,12 @@ test.describe('a configuration that cannot be read', () => {
   ] as const) {
     test(`${mode}: shows why, starts on Exit, and ${key} there ends the app`, async ({ page, demo }) => {
       await demo.scenario({ config: mode });
+      await holdClock(page);
       await page.goto('./');
       const view = page.locator(splash);
-      await expect(view.getByText('Failed to load configuration', { exact: true })).toBeVisible();
+      await expect
+        .poll(ticking(page, () => view.getByText('Failed to load configuration', { exact: true }).isVisible()))
+        .toBe(true);
       await expect(view.getByRole('alert')).toHaveText(message);
       await expect.poll(() => focusedText(page)).toBe('Exit');
       await press(page, key);
@@ -39,23 +48,28 @@ test.describe('a configuration that cannot be read', () => {
 
   test('Retry reads it again and a success goes home', async ({ page, demo }) => {
     await demo.scenario({ config: '503' });
+    await holdClock(page);
     await page.goto('./');
-    await expect.poll(() => focusedText(page)).toBe('Exit');
+    await expect.poll(ticking(page, () => focusedText(page))).toBe('Exit');
     await demo.scenario({ config: 'ok' });
     await press(page, 'left');
     expect(await focusedText(page)).toBe('Retry');
     await press(page, 'ok');
-    await expect(page.locator(home)).toBeVisible();
+    await expect.poll(ticking(page, () => page.locator(home).isVisible())).toBe(true);
   });
 
-  // The real clock: the limit is only 8 s, and a faked one would also stall the requests' timeouts.
   test('home opens by itself 8 s after the start', async ({ page, demo }) => {
-    test.setTimeout(20_000);
     await demo.scenario({ config: '503' });
+    const heldAt = await holdClock(page);
     await page.goto('./');
-    await expect(page.getByText('Failed to load configuration', { exact: true })).toBeVisible();
-    await expect(page.locator(home)).toBeVisible({ timeout: 12_000 });
-    expect(await page.evaluate(() => performance.now())).toBeGreaterThanOrEqual(8000);
+    const failure = page.getByText('Failed to load configuration', { exact: true });
+    await expect.poll(ticking(page, () => failure.isVisible())).toBe(true);
+    // The splash started somewhere between the held time and now.
+    const shownAt = await clockNow(page);
+    await page.clock.runFor(heldAt + STARTUP_LIMIT_MS - 1 - shownAt);
+    await expect(failure).toBeVisible();
+    await page.clock.runFor(shownAt - heldAt + 1);
+    await expect(page.locator(home)).toBeVisible();
     await expect(page.locator('.page')).toHaveCount(1);
   });
 });

@@ -1,6 +1,8 @@
 import { test, expect } from './support/fixtures.ts';
 import { focusedText, press } from './support/remote.ts';
 import { MAX_PACKAGE_BYTES } from '../src/app/update/packageCheck.ts';
+import { STARTUP_LIMIT_MS } from '../src/app/splash/splashController.ts';
+import { ticking } from './support/heldClock.ts';
 import {
   home,
   INSTALLER_OPENED,
@@ -40,6 +42,17 @@ test.describe('the update prompt', () => {
     await press(page, 'back');
     await expect(prompt).toHaveCount(0);
     await expect(page.locator(splash).getByRole('status')).toHaveText('Configuration loaded');
+    // The start-up limit still applies to a splash whose prompt went unanswered.
+    await page.clock.runFor(STARTUP_LIMIT_MS);
+    await expect(page.locator(home)).toBeVisible();
+  });
+
+  test('the start-up limit closes a prompt still waiting for an answer', async ({ page, demo }) => {
+    await demo.scenario({ update: { skippable: false, notes: false } });
+    await openPrompt(page);
+    await page.clock.runFor(STARTUP_LIMIT_MS);
+    await expect(page.locator(home)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
 
@@ -126,7 +139,10 @@ test.describe('Update', () => {
     const [before] = await updateFiles(page);
     await expect.poll(() => focusedText(page)).toBe('Retry update');
     await press(page, 'ok');
-    await expect(page.getByRole('dialog', { name: 'Update Available' })).toBeVisible();
+    // The configuration read again reaches the splash through a zero-delay timeout.
+    await expect
+      .poll(ticking(page, () => page.getByRole('dialog', { name: 'Update Available' }).isVisible()))
+      .toBe(true);
     await expect.poll(() => focusedText(page)).toBe('Update');
     await press(page, 'ok');
     await expect.poll(async () => (await installCalls(page)).length).toBe(2);

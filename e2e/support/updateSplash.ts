@@ -1,6 +1,7 @@
 // The splash's update flow as the browser tests drive it: a stand-in native shell that records
 // its installer calls, the status lines the splash shows, and the files of the "updates" folder.
 import { expect, type Page } from '@playwright/test';
+import { holdClock, ticking } from './heldClock.ts';
 import { focusedText } from './remote.ts';
 
 export const splash = '[data-screen="/splash"]';
@@ -75,8 +76,14 @@ export function updateFiles(page: Page): Promise<{ name: string; size: number }[
   });
 }
 
+/**
+ * Opens the app on its update prompt, with the page's clock held: the splash's start-up limit
+ * closes a prompt still waiting for an answer, and sends a failure dialog home, so it must not pass
+ * while a test answers or reads. A test that needs a timer to fire moves the clock itself.
+ */
 export async function openPrompt(page: Page): Promise<void> {
+  await holdClock(page);
   await page.goto('./');
-  await expect(page.getByRole('dialog', { name: 'Update Available' })).toBeVisible();
+  await expect.poll(ticking(page, () => page.getByRole('dialog', { name: 'Update Available' }).isVisible())).toBe(true);
   await expect.poll(() => focusedText(page)).toBe('Update');
 }
