@@ -29,6 +29,8 @@ interface Props {
   readonly channels: readonly ContentItem[];
   readonly focus: HomeFocus;
   readonly actions: HomeTileActions;
+  /** The row is out of view when built: its tiles follow the first frame (see `ContentRail`). */
+  readonly buildLater: boolean;
 }
 
 const POSTER = { width: 120, height: 160 };
@@ -66,7 +68,7 @@ function BannerRow({ index, rail, nodes, channels, focus, actions }: Props) {
   );
 }
 
-function TileRow({ index, rail, nodes, handle, resumeInfo, focus, actions }: Props) {
+function TileRow({ index, rail, nodes, handle, resumeInfo, focus, actions, buildLater }: Props) {
   const isContinue = rail.type === CONTINUE_MOVIES_TYPE || rail.type === CONTINUE_SERIES_TYPE;
   const size = isContinue ? CONTINUE : POSTER;
   const fallback = rail.type === LIVE_TV_TYPE ? rail.items : NO_CHANNELS;
@@ -98,6 +100,7 @@ function TileRow({ index, rail, nodes, handle, resumeInfo, focus, actions }: Pro
       tileHeight={size.height}
       renderTile={renderTile}
       handle={handle}
+      buildLater={buildLater}
     />
   );
 }

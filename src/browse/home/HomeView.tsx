@@ -14,6 +14,7 @@ import { useEdgeFades } from '../../ui/scroll/useEdgeFades.ts';
 import { openItem } from '../opening/openProcedures.ts';
 import { useOpenContext } from '../opening/useOpenContext.ts';
 import { ExitDialog, useExitDialogNodes } from './ExitDialog.tsx';
+import { rowsInFirstScreen } from './firstScreenRows.ts';
 import { HomeFocus } from './homeFocus.ts';
 import { HomeHeader, useHomeMenuNodes, type HomeMenuActions } from './HomeHeader.tsx';
 import { HomeRail, type HomeTileActions } from './HomeRail.tsx';
@@ -50,6 +51,9 @@ export function HomeView({ sections, liveGenres, state }: Props) {
   const { model, remove } = useHomeRails(sections, state, focus, work);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [versionLabel] = useState(installedVersionLabel);
+  // The view's first rails build the tiles of rows below the first screen once that screen is
+  // drawn; later rebuilds happen where the viewer may be looking, and build every row at once.
+  const [firstScreenRows] = useState(rowsInFirstScreen);
 
   const genres = useRef(liveGenres);
   useLayoutEffect(() => {
@@ -119,6 +123,7 @@ export function HomeView({ sections, liveGenres, state }: Props) {
               channels={model.channels}
               focus={focus}
               actions={tileActions}
+              buildLater={model.generation === 0 && index >= firstScreenRows}
             />
           ))}
         </div>

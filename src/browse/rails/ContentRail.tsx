@@ -28,6 +28,8 @@ interface Props {
   readonly renderTile: (index: number) => ReactNode;
   /** Lets `focusInto` find, build and reveal a tile. */
   readonly handle?: WindowedListHandle | undefined;
+  /** The rail is out of view when first rendered: its tiles are built in a background render after. */
+  readonly buildLater?: boolean | undefined;
 }
 
 // A rail spans at most the title-safe frame: the home's first render builds each rail's tiles in
@@ -44,6 +46,7 @@ export const ContentRail = memo(function ContentRail({
   gap = 14,
   renderTile,
   handle,
+  buildLater,
 }: Props) {
   countRender('ContentRail');
   const inset = dpToPx(RAIL_INSET);
@@ -56,6 +59,7 @@ export const ContentRail = memo(function ContentRail({
     leading: inset,
     handle,
     expectedExtent: railExtent,
+    buildLater,
   });
   const contentWidth = count > 0 ? inset * 2 + count * width + (count - 1) * spacing : 0;
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { EMPTY_RANGE, sameRange, windowRange, type IndexRange } from './windowRange.ts';
 import { WINDOW_ITEM_ATTRIBUTE, type WindowedListHandle } from './windowedListHandle.ts';
@@ -33,6 +33,13 @@ export interface WindowedListOptions {
    * renders it a second time.
    */
   readonly expectedExtent?: (() => number) | undefined;
+  /**
+   * With an expected extent: the list is out of view when it first renders. That render builds
+   * only an item asked for through the handle, and the window's items follow in a background
+   * render that yields to input, so that the screen's first frame waits only for what it shows; a
+   * measurement before then (the list came into view) builds them at once.
+   */
+  readonly buildLater?: boolean | undefined;
 }
 
 export interface WindowedList {
@@ -69,6 +76,7 @@ export function useWindowedList({
   handle,
   keep,
   expectedExtent,
+  buildLater = false,
 }: WindowedListOptions): WindowedList {
   const list = useRef<HTMLElement | null>(null);
   const [expected] = useState(() => (expectedExtent ? expectedExtent() : null));
@@ -81,23 +89,38 @@ export function useWindowedList({
   );
   const { count, itemExtent } = layout(size);
   const layoutOf = useRef(layout);
-  const [built, setBuilt] = useState<BuiltWindow>(() =>
+  const [firstRange] = useState(() =>
     expected === null
-      ? NOTHING_BUILT
-      : {
-          ...NOTHING_BUILT,
-          range: windowRange({
-            offset: 0,
-            viewportExtent: expected,
-            leading,
-            stride: itemExtent + gap,
-            itemExtent,
-            count,
-            overscan,
-          }),
-        },
+      ? EMPTY_RANGE
+      : windowRange({
+          offset: 0,
+          viewportExtent: expected,
+          leading,
+          stride: itemExtent + gap,
+          itemExtent,
+          count,
+          overscan,
+        }),
   );
+  const [built, setBuilt] = useState<BuiltWindow>(() => ({
+    ...NOTHING_BUILT,
+    range: buildLater ? EMPTY_RANGE : firstRange,
+  }));
+  /** The window a list built later is waiting for, until it is built or a measurement replaces it. */
+  const laterRange = useRef<IndexRange | null>(buildLater ? firstRange : null);
   const focused = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (laterRange.current === null) return;
+    // The focus may have landed in the list meanwhile (a tile built on request): the focused item
+    // stays built through the change.
+    startTransition(() =>
+      setBuilt((previous) => {
+        const range = laterRange.current;
+        return range === null ? previous : withRange(previous, range, focused.current);
+      }),
+    );
+  }, []);
 
   const geometry = useRef({ axis, count, itemExtent, gap, leading, overscan });
   useLayoutEffect(() => {
@@ -114,6 +137,7 @@ export function useWindowedList({
     const element = list.current;
     if (!element) return;
     const g = geometry.current;
+    laterRange.current = null;
     const extent = g.axis === 'x' ? element.clientWidth : element.clientHeight;
     computed.current = { extent, inputs: [g.count, g.itemExtent, g.gap, g.leading, g.overscan] };
     const range = windowRange({
