@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { displayTextOf } from '../../backend/errors.ts';
-import { invalidateAppConfig, useAppConfig } from '../../backend/providers/appConfigProvider.ts';
+import { appConfigQuery, invalidateAppConfig, useAppConfig } from '../../backend/providers/appConfigProvider.ts';
+import { startHomeRequests } from '../../browse/home/homeRequests.ts';
 import { exitApp } from '../../platform/host/appExit.ts';
 import { Icon } from '../../ui/icons/Icon.tsx';
 import { tvIcon } from '../../ui/icons/icons.ts';
@@ -26,11 +27,18 @@ import { Spinner } from '../../ui/progress/Spinner.tsx';
 export function SplashScreen() {
   const router = useAppRouter();
   const queryClient = useQueryClient();
+  // Watching the configuration sends its request: from the first render, so that the answer is on
+  // its way while that render and the first frame are made (a watch alone asks only once the
+  // frame is drawn).
+  useState(() => void queryClient.prefetchQuery(appConfigQuery()));
   const config = useAppConfig();
   const [controller] = useState(
     () =>
       new SplashController({
-        goHome: () => router.go('/home'),
+        goHome: () => {
+          startHomeRequests(queryClient);
+          router.go('/home');
+        },
         installedVersionCode,
         downloadPackage: (update, onProgress, signal) => updateInstaller().downloadPackage(update, onProgress, signal),
         installPackage: (path) => updateInstaller().installPackage(path),
