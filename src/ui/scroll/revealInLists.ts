@@ -79,11 +79,25 @@ export function viewportOf(list: HTMLElement, axis: ScrollAxis): ListViewport {
 }
 
 /**
+ * The element brought into view in the task that runs: a move that reveals a tile and then focuses
+ * it is asked again, from the focus listeners, in the same task, where nothing has moved since;
+ * answering that from the layout once more cost every key a TV's millisecond or two.
+ */
+let revealedInThisTask: HTMLElement | null = null;
+
+/**
  * Brings the element into view under the keep-visible-at-end policy: each enclosing list, innermost
  * first, moves only when the element would otherwise end outside it. A list already scrolling is
  * judged at where it is heading.
  */
 export function bringIntoView(element: HTMLElement, animation?: ScrollAnimation): void {
+  if (element === revealedInThisTask) return;
+  if (revealedInThisTask === null) {
+    queueMicrotask(() => {
+      revealedInThisTask = null;
+    });
+  }
+  revealedInThisTask = element;
   for (const { list, axis } of enclosingLists(element)) {
     const viewport = viewportOf(list, axis);
     const target = keepVisibleAtEndOffset(layoutSpanIn(element, list, axis), viewport);
