@@ -1,4 +1,5 @@
 import { expect, type Page, type Route } from '@playwright/test';
+import { interceptThroughout } from './interception.ts';
 
 export type DetailsType = 'movie' | 'tvseries';
 
@@ -60,17 +61,20 @@ export async function apiBody(
 
 /**
  * Opens the app on "/details" for the item, as a tile would, and gives the details body the
- * screen received (with `patch` applied).
+ * screen received (with `patch` applied). The page's requests stay intercepted throughout, so the
+ * routes a test adds later (play answers held or failed) hold from the next key on.
  */
 export async function openDetails(page: Page, type: DetailsType, id: number, patch: Body = {}): Promise<Body> {
+  await interceptThroughout(page);
   const endpoint = `${type === 'movie' ? 'movies' : 'tvseries'}/${id}`;
   const body = await apiBody(page, endpoint, () => page.goto(`./?fixture=details-app&type=${type}&id=${id}`), patch);
   await expect(detailsScreen(page)).toHaveAttribute('data-variant', type === 'movie' ? 'movie' : 'series');
   return body;
 }
 
-/** Opens the app on "/details" without waiting for any answer (for failures). */
+/** Opens the app on "/details" without waiting for any answer (for failures), intercepted as above. */
 export async function openDetailsPage(page: Page, type: DetailsType, id: number): Promise<void> {
+  await interceptThroughout(page);
   await page.goto(`./?fixture=details-app&type=${type}&id=${id}`);
   await expect(detailsScreen(page)).toBeVisible();
 }
