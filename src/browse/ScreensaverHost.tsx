@@ -80,10 +80,16 @@ export function ScreensaverHost({ children }: Props) {
   }, [activityNode]);
 
   const shown = posterWindow(view.posters, view.offset, view.settings.posterCount);
+  const showing = view.visible && shown.length > 0;
   return (
-    <div ref={bindActivityNode} tabIndex={-1} className="screensaver-host">
+    <div
+      ref={bindActivityNode}
+      tabIndex={-1}
+      // While it shows, the pages below it are out of sight: their spinners stand still.
+      className={showing ? 'screensaver-host screensaver-host--showing' : 'screensaver-host'}
+    >
       {children}
-      {view.visible && shown.length > 0 && <ScreensaverLayer posters={shown} />}
+      {showing && <ScreensaverLayer posters={shown} />}
     </div>
   );
 }
