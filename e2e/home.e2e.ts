@@ -76,27 +76,6 @@ test.describe('home', () => {
     expect(Number(await player.getAttribute('data-live-channel-index'))).toBeGreaterThanOrEqual(0);
   });
 
-  test('OK pressed twice quickly on a live poster asks for one payload and opens one player', async ({
-    page,
-    demo,
-  }) => {
-    for (const row of [0, 1, 2, 3, 4]) await moveToRow(page, 'down', row);
-    expect(await focusedRow(page)).toEqual({ row: 4, type: 'tv' });
-    await demo.reset();
-    // Hold the payload until both presses are in, so the second one finds the tile busy.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/live-tv\/[^/]+\/play$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    for (let i = 0; i < 2; i++) await press(page, 'ok');
-    release();
-    await expect(page.locator('.page[data-location="/player"]')).toHaveCount(1);
-    const plays = (await demo.requests()).filter((request) => /^live-tv\/[^/]+\/play$/.test(request.path));
-    expect(plays).toHaveLength(1);
-  });
-
   test('Watchlist opens the category screen under its title', async ({ page }) => {
     await press(page, 'right', 4);
     expect(await focusedText(page)).toBe('Watchlist');
@@ -164,6 +143,27 @@ test.describe('home', () => {
       expect(await page.locator('#root').innerHTML()).toBe('');
     });
   });
+});
+
+test('OK pressed twice quickly on a live poster asks for one payload and opens one player', async ({ page, demo }) => {
+  // Hold the payload until both presses are in, so the second one finds the tile busy. The route
+  // is in place before the page opens: added later, it could miss the press (support/interception.ts).
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/live-tv\/[^/]+\/play$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('./');
+  await expectHomeReady(page);
+  for (const row of [0, 1, 2, 3, 4]) await moveToRow(page, 'down', row);
+  expect(await focusedRow(page)).toEqual({ row: 4, type: 'tv' });
+  await demo.reset();
+  for (let i = 0; i < 2; i++) await press(page, 'ok');
+  release();
+  await expect(page.locator('.page[data-location="/player"]')).toHaveCount(1);
+  const plays = (await demo.requests()).filter((request) => /^live-tv\/[^/]+\/play$/.test(request.path));
+  expect(plays).toHaveLength(1);
 });
 
 test('a failed home content shows why, and Retry loads it', async ({ page }) => {
