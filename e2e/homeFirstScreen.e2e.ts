@@ -20,6 +20,8 @@ test('the rails below the first screen have their tiles without the viewer scrol
 });
 
 test('Down pressed at once on a slow TV reaches a rail below the first screen, with its tiles', async ({ page }) => {
+  // The whole start runs at a twentieth of the CPU: about 8 s here, more on a busy host.
+  test.setTimeout(60_000);
   // A slow CPU keeps the rails below the first screen unbuilt while the keys arrive.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
