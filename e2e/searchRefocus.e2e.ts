@@ -47,8 +47,10 @@ test('a query that found nothing while the player covered search: back from the 
   await expect(page.locator(PLAYER)).toBeVisible();
   await expect(page.locator(BODY)).toContainText('No results');
   // Back while the movie still loads leaves the player at once; the path under test is the one
-  // from a movie that plays, where the first Back brings Exit.
+  // from a movie that plays, where the first Back brings Exit. The picture can move a moment
+  // before the player has taken it over, so both are waited for.
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect(page.locator(PLAYER)).toHaveAttribute('data-player-state', 'playing');
 
   await press(page, 'back');
   await expect.poll(() => focusedLabel(page)).toBe('Exit');
