@@ -126,6 +126,32 @@ test('a rebuild while the viewer is on the home keeps the focus where it is', as
   await expectBackOn(page, tile);
 });
 
+test('a rebuild under the viewer hands the focus to the new tile in its own task, never to the bare page', async ({
+  page,
+}) => {
+  // On a slow TV the viewer's keys queue up behind a rebuild; one handled before the focus came
+  // back did nothing, as the focus was on the bare page.
+  const tile = await goTo(page, 2, 3);
+  await passReloadThrottle(page);
+  await markFocused(page);
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { focusAtRowChanges: seen });
+    // Runs right after the task that replaced the rows, before any key queued behind it.
+    new MutationObserver(() => {
+      const active = document.activeElement;
+      seen.push(active?.closest('.home__row') ? 'tile' : (active?.tagName ?? 'nothing'));
+    }).observe(document.querySelector('.home__page')!, { childList: true });
+  });
+  const reread = homeReads(page);
+  await returnToForeground(page);
+  await reread;
+  await expectBackOn(page, tile);
+  const seen = await page.evaluate(() => (window as unknown as { focusAtRowChanges: string[] }).focusAtRowChanges);
+  expect(seen.length).toBeGreaterThan(0);
+  expect(seen).toEqual(seen.map(() => 'tile'));
+});
+
 test('after playing a title, the continue rail appears above and the focus stays on its poster', async ({ page }) => {
   test.setTimeout(60_000);
   const tile = await goTo(page, 2, 1);

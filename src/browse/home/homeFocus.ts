@@ -208,9 +208,10 @@ export class HomeFocus implements FocusIntoScreen {
     if (this.focusIsOnAControl()) return;
     const place = this.place;
     const target = place && this.model ? placeTarget(this.model.rails, this.identities, place) : 'menu';
-    // At once: this runs after a frame already, and a key pressed meanwhile must not be undone.
+    // At once: this runs after a frame already, or in the rebuild's own task, and a key pressed
+    // meanwhile must neither be undone nor meet the bare page.
     if (target === 'menu') this.focusMenu();
-    else this.focusTarget(target);
+    else focusInto(this, target.rail, target.column, true);
   }
 
   private focusTarget(target: FocusTarget): void {

@@ -90,6 +90,13 @@ export function useHomeRails(
     isShown.current = shown;
   });
 
+  // A rebuild takes the focused tile away with the old rails. The focus goes back to its place in
+  // the rebuild's own task: on a slow TV the viewer's keys queue up behind the rebuild, and one
+  // handled before the next frame would otherwise meet the bare page and be lost.
+  useLayoutEffect(() => {
+    if (model.generation > 0 && model.pendingFocus === null && isShown.current) focus.restoreIfLost();
+  }, [focus, model]);
+
   useEffect(() => {
     const target = model.pendingFocus;
     work.afterNextFrame(() => {
