@@ -176,27 +176,6 @@ describe('response decoding', () => {
     // Without an injected decoder the default one decodes inline where there is no Worker.
     expect(await client().get('movies')).toHaveLength(3939);
   });
-
-  it.each([
-    [200, 'resolves'],
-    [503, 'rejects'],
-  ] as const)('decodes an answer with status %i only once the client may', async (status, outcome) => {
-    let allow = () => {};
-    const beforeDecode = vi.fn(() => new Promise<void>((resolve) => (allow = resolve)));
-    const decodeOffThread = vi.fn((bytes: ArrayBuffer) => Promise.resolve(decodeJsonBytes(new Uint8Array(bytes))));
-    server.handle(respond(status, 'application/json', `[${'"0123456789",'.repeat(4000)}"end"]`));
-    let settled = false;
-    const answer = client({ beforeDecode, decodeOffThread })
-      .get('home_content')
-      .finally(() => (settled = true));
-    await vi.waitFor(() => expect(beforeDecode).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(settled).toBe(false);
-    expect(decodeOffThread).not.toHaveBeenCalled();
-    allow();
-    await (outcome === 'resolves' ? expect(answer).resolves.toHaveLength(4001) : expect(answer).rejects.toThrow('503'));
-    expect(decodeOffThread).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('failures', () => {

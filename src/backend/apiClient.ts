@@ -31,11 +31,6 @@ export type PlainJson = null | boolean | number | string | readonly PlainJson[] 
 export interface ApiClientOptions {
   readonly timeoutsMs?: { readonly connect?: number; readonly receive?: number };
   readonly decodeOffThread?: DecodeOffThread;
-  /**
-   * Awaited once a body has arrived and before it is decoded: for a client whose answers nothing
-   * on screen waits for, so that decoding them does not hold up work that something does.
-   */
-  readonly beforeDecode?: () => Promise<void>;
 }
 
 export interface RequestOptions {
@@ -59,7 +54,6 @@ export class ApiClient {
   private readonly hooks: readonly RequestHook[];
   private readonly timeouts: Timeouts;
   private readonly decodeOffThread: DecodeOffThread;
-  private readonly beforeDecode: (() => Promise<void>) | undefined;
 
   constructor(settings: BackendSettings = backendSettings, options: ApiClientOptions = {}) {
     this.baseUrl = apiBaseUrl(settings);
@@ -73,7 +67,6 @@ export class ApiClient {
       receiveMs: options.timeoutsMs?.receive ?? DEFAULT_TIMEOUT_MS,
     };
     this.decodeOffThread = options.decodeOffThread ?? decodeJsonOffThread;
-    this.beforeDecode = options.beforeDecode;
   }
 
   /** The decoded body: JSON for a JSON content type, otherwise the text. */
@@ -158,7 +151,6 @@ export class ApiClient {
     } finally {
       exchange.close();
     }
-    if (this.beforeDecode) await this.beforeDecode();
     const body = await this.decode(request, response, bytes);
     if (!isSuccess(response.status)) throw this.statusError(request, response, body);
     return body;
